@@ -1,0 +1,24 @@
+import type { ExpoConfig } from 'expo/config';
+import defaults from './src/core/config/defaults.json';
+
+// The config loader cannot import TypeScript modules, so the settings are read here directly.
+const settings = Object.fromEntries(
+  Object.entries(defaults).map(([name, fallback]) => [name, process.env[name] || fallback]),
+) as Record<keyof typeof defaults, string>;
+
+const config: ExpoConfig = {
+  name: 'Kadora',
+  slug: 'kadora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: settings.KADORA_APP_ID,
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
+  ios: { bundleIdentifier: settings.KADORA_APP_ID, supportsTablet: false },
+  android: { package: settings.KADORA_APP_ID },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-web-browser', 'expo-font'],
+  extra: { settings },
+};
+
+export default config;

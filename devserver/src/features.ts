@@ -1,0 +1,2 @@
+// Every feature of the server registers itself when imported here.
+export {};

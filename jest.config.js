@@ -1,0 +1,12 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  globalSetup: './scripts/jest_global_setup.js',
+  globalTeardown: './scripts/jest_global_teardown.js',
+  testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/dist'],
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/devserver/node_modules'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|react-leaflet|@react-leaflet/.*|leaflet)',
+  ],
+};

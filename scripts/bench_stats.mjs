@@ -1,0 +1,25 @@
+// Helpers shared by the benchmark figure modules in scripts/bench/.
+
+export function summary(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const round = (v) => Math.round(v * 10) / 10;
+  return { value: round(at(0.5)), min: round(sorted[0]), max: round(sorted[sorted.length - 1]), p95: round(at(0.95)), runs: values.length };
+}
+
+/** Opens `url` in a fresh context and returns ms from navigation start until `selector` exists. */
+export async function timeToSelector(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((sel) => {
+    const check = () => {
+      if (!window.__seenAt && document.querySelector(sel)) window.__seenAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__seenAt !== undefined, null, { timeout: 30000 });
+  const ms = await page.evaluate(() => window.__seenAt);
+  await context.close();
+  return ms;
+}

@@ -1,0 +1,3 @@
+module.exports = async function () {
+  globalThis.__devserver?.kill();
+};

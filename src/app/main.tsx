@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { locator } from '../core/locator/service_locator';
+import { AppRouter } from '../core/navigation/app_router';
+import { PreferencesStore } from '../core/preferences/preferences.store';
+import { registerServices } from './register_services';
+import { defineRoutes } from './routes';
+import { RootApp, StartupErrorPage } from './root_app';
+
+type Phase = 'starting' | 'ready' | 'failed';
+
+let started: Promise<void> | null = null;
+
+/** Registers the services, defines the routes and waits for the preferences store. */
+export function main(): Promise<void> {
+  started ??= (async () => {
+    await registerServices();
+    defineRoutes(locator.get(AppRouter));
+    await locator.isReady(PreferencesStore);
+  })();
+  return started;
+}
+
+/** The registered root component: nothing until start-up is done, then the root view. */
+export function App() {
+  const [phase, setPhase] = useState<Phase>('starting');
+  useEffect(() => {
+    main().then(
+      () => setPhase('ready'),
+      () => setPhase('failed'),
+    );
+  }, []);
+  if (phase === 'ready') return <RootApp />;
+  if (phase === 'failed') return <StartupErrorPage />;
+  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+}

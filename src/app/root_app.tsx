@@ -1,0 +1,63 @@
+import { useMemo } from 'react';
+import { Platform, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { NavigationContainer, DefaultTheme, DarkTheme } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useFonts, OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
+import { RootNavigator, buildLinking } from '../core/navigation/navigators';
+import { navigationRef } from '../core/navigation/navigation';
+import { RootStores, RootStoresProvider } from '../core/store/store_react';
+import { AppOverlays } from '../core/feedback/overlays';
+import { colors, fonts } from '../core/theme/theme';
+import { rootStoreFactories } from './root_stores';
+
+const linking = Platform.OS === 'web' ? buildLinking([]) : undefined;
+
+/** The root view: root stores, navigation and the overlay hosts. */
+export function RootApp() {
+  const stores = useMemo(() => new RootStores(rootStoreFactories()), []);
+  const scheme = useColorScheme();
+  const [fontsLoaded, fontError] = useFonts({ OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold });
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  const theme = {
+    ...base,
+    colors: { ...base.colors, primary: colors.primary },
+    fonts: {
+      regular: { fontFamily: fonts.regular, fontWeight: '400' as const },
+      medium: { fontFamily: fonts.semiBold, fontWeight: '600' as const },
+      bold: { fontFamily: fonts.bold, fontWeight: '700' as const },
+      heavy: { fontFamily: fonts.bold, fontWeight: '700' as const },
+    },
+  };
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RootStoresProvider stores={stores}>
+          <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={{ formatter: () => 'Kadora' }}>
+            <RootNavigator />
+            <AppOverlays />
+          </NavigationContainer>
+        </RootStoresProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Shown when the preferences cannot be opened: the app cannot run without them. */
+export function StartupErrorPage() {
+  return (
+    <View style={styles.error}>
+      <Text style={styles.errorTitle}>Không thể khởi động ứng dụng</Text>
+      <Text style={styles.errorText}>Không đọc được dữ liệu đã lưu trên máy. Vui lòng đóng và mở lại ứng dụng.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: colors.background },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.background },
+  errorTitle: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 12, textAlign: 'center' },
+  errorText: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,6 @@
+import type { RootStoreFactory } from '../core/store/store_react';
+
+/** The root stores, in the order the root view provides them; each is made on first read. */
+export function rootStoreFactories(): RootStoreFactory[] {
+  return [];
+}

@@ -1,0 +1,2 @@
+/** Stateless map helpers shared by the map screens. */
+export class MapUtilityService {}

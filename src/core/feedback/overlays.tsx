@@ -1,0 +1,4 @@
+/** Hosts of the app's dialogs, sheets and snack bars, drawn above every route. */
+export function AppOverlays() {
+  return null;
+}

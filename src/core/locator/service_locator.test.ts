@@ -1,0 +1,43 @@
+import { ServiceLocator } from './service_locator';
+
+class Api {}
+class Lazy {}
+class Async {}
+
+describe('ServiceLocator', () => {
+  it('gives a new instance per factory look-up and one lazy instance made on first look-up', () => {
+    const l = new ServiceLocator();
+    const made = jest.fn(() => new Lazy());
+    l.registerFactory(Api, () => new Api());
+    l.registerLazySingleton(Lazy, made);
+    expect(l.get(Api)).not.toBe(l.get(Api));
+    expect(made).not.toHaveBeenCalled();
+    const first = l.get(Lazy);
+    expect(l.get(Lazy)).toBe(first);
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes the readiness future of an asynchronous singleton', async () => {
+    const l = new ServiceLocator();
+    let resolve!: (v: Async) => void;
+    l.registerSingletonAsync(Async, () => new Promise<Async>((r) => (resolve = r)));
+    expect(() => l.get(Async)).toThrow(/not ready/);
+    const instance = new Async();
+    resolve(instance);
+    await expect(l.isReady(Async)).resolves.toBe(instance);
+    expect(l.get(Async)).toBe(instance);
+  });
+
+  it('reports a failed asynchronous singleton through its readiness future', async () => {
+    const l = new ServiceLocator();
+    l.registerSingletonAsync(Async, () => Promise.reject(new Error('disk')));
+    await expect(l.isReady(Async)).rejects.toThrow('disk');
+  });
+
+  it('refuses unknown and duplicate registrations', () => {
+    const l = new ServiceLocator();
+    expect(() => l.get(Api)).toThrow(/not registered/);
+    l.registerSingleton(Api, new Api());
+    expect(() => l.registerSingleton(Api, new Api())).toThrow(/already/);
+  });
+});

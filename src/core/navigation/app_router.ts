@@ -1,0 +1,70 @@
+import type { ComponentType } from 'react';
+
+/** What a route's screen receives: its path, the path parameters and the arguments it was opened with. */
+export interface RouteScreenProps {
+  path: string;
+  params: Readonly<Record<string, string>>;
+  /** Arguments given to navigateTo; absent when the page was opened from a URL or reloaded. */
+  args?: Readonly<Record<string, unknown>>;
+}
+
+export interface RouteDefinition {
+  pattern: string;
+  screen: ComponentType<RouteScreenProps>;
+  segments: readonly string[];
+}
+
+export interface RouteMatch {
+  route: RouteDefinition;
+  params: Record<string, string>;
+}
+
+function segmentsOf(path: string): string[] {
+  const bare = path.split(/[?#]/, 1)[0] ?? '';
+  return bare.split('/').filter((s) => s.length > 0);
+}
+
+/** The route table: path patterns with ":" parameters and the screens they open. */
+export class AppRouter {
+  private readonly definitions: RouteDefinition[] = [];
+
+  get routes(): readonly RouteDefinition[] {
+    return this.definitions;
+  }
+
+  define(pattern: string, screen: ComponentType<RouteScreenProps>): void {
+    if (this.definitions.some((d) => d.pattern === pattern)) throw new Error(`route ${pattern} defined twice`);
+    this.definitions.push({ pattern, screen, segments: segmentsOf(pattern) });
+  }
+
+  find(pattern: string): RouteDefinition | undefined {
+    return this.definitions.find((d) => d.pattern === pattern);
+  }
+
+  /** The first definition, in the order of definition, whose segments match the path. */
+  match(path: string): RouteMatch | null {
+    const parts = segmentsOf(path);
+    for (const route of this.definitions) {
+      if (route.segments.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      const ok = route.segments.every((seg, i) => {
+        const part = parts[i]!;
+        if (seg.startsWith(':')) {
+          params[seg.slice(1)] = safeDecode(part);
+          return true;
+        }
+        return seg === part;
+      });
+      if (ok) return { route, params };
+    }
+    return null;
+  }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
