@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+const serverPort = Number(process.env.E2E_PORT ?? 4020);
 const chromium = process.env.CHROMIUM_PATH || execSync('command -v chromium || true', { encoding: 'utf8' }).trim();
 
 export default defineConfig({
@@ -14,7 +15,7 @@ export default defineConfig({
   reporter: [['list']],
   globalSetup: './e2e/global_setup.ts',
   use: {
-    baseURL: 'http://127.0.0.1:4021',
+    baseURL: `http://127.0.0.1:${serverPort + 1}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromium || undefined,

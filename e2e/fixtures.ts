@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const SERVER = 'http://127.0.0.1:4020/';
+export const SERVER = `http://127.0.0.1:${process.env.E2E_PORT ?? 4020}/`;
 
 /** Every test starts with the server's seeded data and an empty browser storage. */
 export const test = base.extend<{ resetServer: void }>({

@@ -6,7 +6,7 @@ import { ensureChromium, ensurePackages } from './setup.mjs';
 const require = createRequire(import.meta.url);
 const { settingsForPort } = require('./test_server.js');
 const root = new URL('..', import.meta.url).pathname;
-export const E2E_SERVER_PORT = 4020;
+const E2E_SERVER_PORT = Number(process.env.E2E_PORT ?? 4020);
 
 ensurePackages();
 const chromium = ensureChromium();

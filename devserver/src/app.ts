@@ -3,10 +3,13 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import { Db } from './data.ts';
 import { serverSettings, type ServerSettings } from './settings.ts';
+import type { UserOf } from './accounts.ts';
 
 export interface ServerContext {
   db: Db;
   settings: ServerSettings;
+  /** The account of a request's bearer token, or null; the identity feature replaces it. */
+  userOf: UserOf;
 }
 
 /** A feature's routes; each feature file exports one. */
@@ -16,7 +19,7 @@ const features: Feature[] = [];
 
 export async function buildServer(settings: ServerSettings = serverSettings()): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const ctx: ServerContext = { db: new Db(), settings };
+  const ctx: ServerContext = { db: new Db(), settings, userOf: async () => null };
   await app.register(cors, { origin: true, credentials: true, exposedHeaders: ['*'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
   await app.register(formbody);
   app.addHook('onRequest', async (req) => {

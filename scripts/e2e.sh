@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Exports the web build for the end-to-end tests and runs them (arguments go to Playwright).
+# E2E_PORT picks the development server's port (the web build is served on the next one).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port=${E2E_PORT:-4020}
+dist=${E2E_DIST:-dist-e2e}
+if [ "${SKIP_EXPORT:-}" != 1 ]; then
+  env $(node -e "const {settingsForPort}=require('./scripts/test_server.js');for(const[k,v] of Object.entries(settingsForPort($port)))console.log(k+'='+v)") \
+    EXPO_OFFLINE=1 npx expo export -p web --output-dir "$dist" >/dev/null
+fi
+E2E_PORT=$port E2E_DIST=$dist CHROMIUM_PATH=${CHROMIUM_PATH:-$(command -v chromium)} npx playwright test "$@"
