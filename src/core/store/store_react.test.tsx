@@ -1,0 +1,50 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Store } from './store';
+import { RootStores, RootStoresProvider, useStore, useStoreListener, useStoreState } from './store_react';
+
+class Bump {}
+class CountStore extends Store<Bump, number> {
+  constructor() {
+    super(0);
+    this.on(Bump, (_e, emit) => emit(this.state + 1));
+  }
+}
+
+function Counter({ onState }: { onState?: (s: number) => void }) {
+  const store = useStore(CountStore);
+  const even = useStoreState(store, (s) => s % 2 === 0);
+  useStoreListener(store, (s) => onState?.(s));
+  return <Text>{even ? 'even' : 'odd'}</Text>;
+}
+
+describe('root stores', () => {
+  it('creates a root store on first read only, and keeps it across re-renders', () => {
+    const create = jest.fn(() => new CountStore());
+    const stores = new RootStores([[CountStore, create]]);
+    expect(create).not.toHaveBeenCalled();
+    const tree = (
+      <RootStoresProvider stores={stores}>
+        <Counter />
+      </RootStoresProvider>
+    );
+    const { rerender } = render(tree);
+    rerender(tree);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('re-renders on selected changes and calls the listener for every new state', () => {
+    const stores = new RootStores([[CountStore, () => new CountStore()]]);
+    const seen: number[] = [];
+    render(
+      <RootStoresProvider stores={stores}>
+        <Counter onState={(s) => seen.push(s)} />
+      </RootStoresProvider>,
+    );
+    expect(screen.getByText('even')).toBeTruthy();
+    act(() => stores.get(CountStore).add(new Bump()));
+    expect(screen.getByText('odd')).toBeTruthy();
+    act(() => stores.get(CountStore).add(new Bump()));
+    expect(seen).toEqual([1, 2]);
+  });
+});
