@@ -1,2 +1,3 @@
 // Every feature of the server registers itself when imported here.
 export {};
+import './account_routes.ts';
