@@ -14,6 +14,8 @@ export const settings = {
   mediaRoot: raw.KADORA_MEDIA_ROOT,
   identityRoot: raw.KADORA_IDENTITY_ROOT,
   newsSite: raw.KADORA_NEWS_SITE,
+  /** Root of the outside map service whose "/maps/dir/" page gives directions. */
+  directionsRoot: raw.KADORA_DIRECTIONS_ROOT,
   appId: raw.KADORA_APP_ID,
   apiKey: raw.KADORA_API_KEY,
   passwordClientId: raw.KADORA_PASSWORD_CLIENT_ID,
