@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { showConfirmDialog } from '../feedback/dialogs';
+
 /** Device identity sent with every request (filled by the splash). */
 export interface DeviceInfo {
   uuid: string;
@@ -12,4 +15,9 @@ export class AppHelperService {
   deviceInfo: DeviceInfo | null = null;
   readonly billionUnit = 1000000000;
   readonly millionUnit = 1000000;
+
+  /** The confirm dialog ("Hủy" and `confirmText`, "Đồng ý" by default): true when confirmed. */
+  showConfirmDialog(message: ReactNode, onConfirm?: () => void, confirmText = 'Đồng ý'): Promise<boolean> {
+    return showConfirmDialog({ content: message, onConfirm, confirmText });
+  }
 }

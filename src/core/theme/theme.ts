@@ -11,6 +11,8 @@ export const colors = {
   background: '#FFFFFF',
   surface: '#F5F7FB',
   border: '#E3E8F4',
+  /** Drag handle of bottom sheets. */
+  handle: '#C9D0E3',
 } as const;
 
 export const fonts = {

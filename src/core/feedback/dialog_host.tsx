@@ -1,0 +1,65 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { setOverlayCloser } from '../navigation/navigation';
+import { SheetFrame } from './sheet_frame';
+import {
+  attachOverlayHost,
+  closeTopOverlay,
+  overlayEntries,
+  requestClose,
+  subscribeOverlays,
+  topOverlay,
+  type OverlayEntry,
+} from './overlay_stack';
+
+/** The one host of every dialog and bottom sheet, drawn above the routes. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
+
+  useEffect(() => {
+    const detach = attachOverlayHost();
+    // popNavigator closes the top dialog or sheet before it pops a route.
+    setOverlayCloser(closeTopOverlay);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = topOverlay();
+      if (!top) return false;
+      if (top.dismissible) requestClose(top.id);
+      return true;
+    });
+    return () => {
+      back.remove();
+      setOverlayCloser(null);
+      detach();
+    };
+  }, []);
+
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (entry.kind === 'sheet' ? <SheetFrame key={entry.id} entry={entry} /> : <DialogFrame key={entry.id} entry={entry} />))}
+    </View>
+  );
+}
+
+function DialogFrame({ entry }: { entry: OverlayEntry }) {
+  const close = (value?: unknown) => requestClose(entry.id, value);
+  return (
+    <View style={styles.layer} testID="dialog-layer">
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Đóng"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={entry.dismissible ? () => close() : undefined}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        {entry.render(close)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

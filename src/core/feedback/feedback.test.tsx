@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { popNavigator } from '../navigation/navigation';
+import { AppOverlays } from './overlays';
+import { overlayEntries, resetOverlays } from './overlay_stack';
+import { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
+import { showConfirmDialog, showLoadingDialog } from './dialogs';
+import { launchExternalUrl } from './launch_url';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.useRealTimers();
+});
+
+describe('snack bars', () => {
+  it('are dropped while no messenger host exists', () => {
+    showErrorSnackBar('trước khi có giao diện');
+    render(<AppOverlays />);
+    expect(screen.queryByText('trước khi có giao diện')).toBeNull();
+  });
+
+  it('show red and green, one after another in order, 4 s each', () => {
+    jest.useFakeTimers();
+    render(<AppOverlays />);
+    // Called from outside any view, as a store handler would after its screen closed.
+    act(() => {
+      showErrorSnackBar('Lỗi một');
+      showSuccessSnackBar('Thành công hai');
+    });
+    expect(screen.getByTestId('snack-bar-error')).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(screen.getByText('Lỗi một')).toBeTruthy();
+    expect(screen.queryByText('Thành công hai')).toBeNull();
+    act(() => jest.advanceTimersByTime(4000 + 300));
+    expect(screen.queryByText('Lỗi một')).toBeNull();
+    expect(screen.getByTestId('snack-bar-success')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    act(() => jest.advanceTimersByTime(4000 + 300));
+    expect(screen.queryByTestId('snack-bar-success')).toBeNull();
+  });
+});
+
+describe('showConfirmDialog', () => {
+  it.each([
+    [undefined, 'Đồng ý'],
+    ['Đăng nhập', 'Đăng nhập'],
+  ])('with confirm text %s shows "Hủy" and "%s"', (confirmText, shown) => {
+    render(<AppOverlays />);
+    act(() => void showConfirmDialog('Bạn chắc chắn?', { confirmText }));
+    expect(screen.getByText('Bạn chắc chắn?')).toBeTruthy();
+    expect(screen.getByText('Hủy')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['confirm-dialog-confirm', true, 1],
+    ['confirm-dialog-cancel', false, 0],
+    ['dialog-barrier', false, 0],
+  ])('a tap on %s gives %s and runs onConfirm %i time(s)', async (target, expected, runs) => {
+    render(<AppOverlays />);
+    const seen: number[] = [];
+    const onConfirm = jest.fn(() => seen.push(overlayEntries().length));
+    let result!: Promise<boolean>;
+    act(() => {
+      result = showConfirmDialog({ content: 'Xóa mục này?', onConfirm });
+    });
+    fireEvent.press(screen.getByTestId(target));
+    await expect(result).resolves.toBe(expected);
+    expect(onConfirm).toHaveBeenCalledTimes(runs);
+    // onConfirm runs once the dialog is off the screen.
+    expect(seen).toEqual(runs ? [0] : []);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+});
+
+describe('showLoadingDialog', () => {
+  it('ignores taps outside and is closed by popNavigator', () => {
+    render(<AppOverlays />);
+    act(() => showLoadingDialog());
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    act(() => popNavigator());
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+});
+
+describe('launchExternalUrl', () => {
+  const canOpen = Linking.canOpenURL as jest.Mock;
+  const open = Linking.openURL as jest.Mock;
+  beforeEach(() => {
+    canOpen.mockReset();
+    open.mockReset();
+  });
+
+  it('opens a link the platform can open', async () => {
+    canOpen.mockResolvedValue(true);
+    await launchExternalUrl('https://example.vn/a?b=1');
+    expect(open).toHaveBeenCalledWith('https://example.vn/a?b=1');
+  });
+
+  it.each([
+    ['https://example.vn/', false],
+    ['not a link', true],
+  ])('writes "Could not launch" for %s and opens nothing', async (address, can) => {
+    canOpen.mockResolvedValue(can);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await launchExternalUrl(address);
+    expect(open).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith(`Could not launch ${address}`);
+    debug.mockRestore();
+  });
+});

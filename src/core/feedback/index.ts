@@ -1,0 +1,15 @@
+// Feedback helpers: snack bars, dialogs, bottom sheets and outside links.
+export { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
+export {
+  DialogCard,
+  showBottomSheet,
+  showConfirmDialog,
+  showDialog,
+  showLoadingDialog,
+  type BottomSheetOptions,
+  type CloseOverlay,
+  type ConfirmDialogOptions,
+  type DialogOptions,
+  type OverlayHandle,
+} from './dialogs';
+export { launchExternalUrl } from './launch_url';

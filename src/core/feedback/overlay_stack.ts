@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+
+/** Closes the overlay it was given to, with an optional result. */
+export type CloseOverlay<T = unknown> = (value?: T) => void;
+
+export interface SheetOptions {
+  /** Heights the sheet can be dragged to ("50%", 300); without them the sheet fits its content. */
+  snapPoints?: (string | number)[];
+  /** Index of `snapPoints` the sheet opens at; 0 by default. */
+  initialSnapIndex?: number;
+  /** Background colour of the sheet; white by default. */
+  backgroundColor?: string;
+  /** Radius of the sheet's top corners; 20 by default. */
+  topRadius?: number;
+  /** Shows the drag handle above the content; true by default. */
+  handle?: boolean;
+  /** Dims the screen behind the sheet; true by default. */
+  backdrop?: boolean;
+}
+
+/** One dialog or bottom sheet of the host's stack. */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  readonly render: (close: CloseOverlay) => ReactNode;
+  /** A tap outside (or the back button) closes it with no result. */
+  readonly dismissible: boolean;
+  readonly sheet?: SheetOptions;
+  /** Set when a sheet was asked to close and is animating out. */
+  closing: boolean;
+  result?: unknown;
+  readonly settle: (value: unknown) => void;
+}
+
+/** What `showDialog` and `showBottomSheet` give back. */
+export interface OverlayHandle<T> {
+  /** Closes the overlay with `value` (does nothing once it is closed). */
+  close: CloseOverlay<T>;
+  /** Completes when the overlay has closed: its value, or undefined when dismissed. */
+  result: Promise<T | undefined>;
+}
+
+type Listener = () => void;
+
+let entries: readonly OverlayEntry[] = [];
+let nextId = 1;
+let hosts = 0;
+const listeners = new Set<Listener>();
+
+function publish(next: readonly OverlayEntry[]): void {
+  entries = next;
+  for (const l of listeners) l();
+}
+
+/** The current stack, bottom first (for the host's useSyncExternalStore). */
+export function overlayEntries(): readonly OverlayEntry[] {
+  return entries;
+}
+
+export function subscribeOverlays(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The host counts itself in; sheets wait for it to animate them out. */
+export function attachOverlayHost(): () => void {
+  hosts += 1;
+  return () => {
+    hosts -= 1;
+  };
+}
+
+export function pushOverlay<T>(
+  kind: OverlayEntry['kind'],
+  render: (close: CloseOverlay<T>) => ReactNode,
+  dismissible: boolean,
+  sheet?: SheetOptions,
+): OverlayHandle<T> {
+  const id = nextId++;
+  let settle!: (value: unknown) => void;
+  const result = new Promise<T | undefined>((resolve) => {
+    settle = resolve as (value: unknown) => void;
+  });
+  const close: CloseOverlay<T> = (value) => requestClose(id, value);
+  const entry: OverlayEntry = { id, kind, render: render as (close: CloseOverlay) => ReactNode, dismissible, sheet, closing: false, settle };
+  publish([...entries, entry]);
+  return { close, result };
+}
+
+/** Asks overlay `id` to close; a sheet shown by a host animates out first and then calls `removeOverlay`. */
+export function requestClose(id: number, value?: unknown): void {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry || entry.closing) return;
+  entry.result = value;
+  if (entry.kind === 'sheet' && hosts > 0) {
+    entry.closing = true;
+    publish([...entries]);
+  } else {
+    removeOverlay(id);
+  }
+}
+
+/** Takes overlay `id` off the stack and settles its result. */
+export function removeOverlay(id: number, value?: unknown): void {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry) return;
+  if (value !== undefined) entry.result = value;
+  publish(entries.filter((e) => e !== entry));
+  entry.settle(entry.result);
+}
+
+/** Closes the top overlay that is still open; false when there is none. */
+export function closeTopOverlay(): boolean {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i]!;
+    if (!entry.closing) {
+      requestClose(entry.id);
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The top overlay that is still open, if any. */
+export function topOverlay(): OverlayEntry | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) if (!entries[i]!.closing) return entries[i];
+  return undefined;
+}
+
+/** Drops every overlay without waiting (tests only). */
+export function resetOverlays(): void {
+  const old = entries;
+  publish([]);
+  for (const e of old) e.settle(undefined);
+}
