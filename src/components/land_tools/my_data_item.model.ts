@@ -1,0 +1,130 @@
+import { parseISO } from 'date-fns';
+import { z } from 'zod';
+import { optional, type GeoPoint } from '../map/geo_point.model';
+import type { MapItem } from '../map/land_lot.model';
+import type { TitlePair } from '../posts/listing_attachment.model';
+
+/** How a saved item's outline is drawn. */
+export interface MyDataItemStyle {
+  /** Outline width. */
+  border?: number;
+  /** "#" and six hexadecimal digits, or empty for none. */
+  colorHex?: string;
+  /** Fill opacity in percent. */
+  opacity?: number;
+}
+
+/** One of the user's saved items: a lot, a project, a drawn outline or a corner import. */
+export interface MyDataItem extends MapItem {
+  readonly kind: 'myData';
+  id: string;
+  /** ISO 8601, as received. */
+  createDateTime: string;
+  /** VN-2000 central meridian of the item's province. */
+  lam?: number;
+  /** 1 project, 10 land lot. */
+  locationType?: number;
+  type: number;
+  /** [latitude, longitude]; [0, 0] when the service sends none. */
+  center: number[];
+  isHide: boolean;
+  label?: string;
+  description?: string;
+  projectName?: string;
+  landNumber?: string;
+  sheetNumber?: string;
+  style?: MyDataItemStyle;
+  refId?: string;
+}
+
+export function isMyDataItem(item: MapItem | null | undefined): item is MyDataItem {
+  return item?.kind === 'myData';
+}
+
+const styleReader = z
+  .object({ border: optional(z.int()), colorHex: optional(z.string()), opacity: optional(z.number()) })
+  .transform((j): MyDataItemStyle => ({ border: j.border, colorHex: j.colorHex, opacity: j.opacity }));
+
+const decimalText = z.union([z.number(), z.string()]).transform((v, ctx) => {
+  const n = typeof v === 'number' ? v : Number(v);
+  if (typeof v === 'string' && (v.trim() === '' || !Number.isFinite(n))) {
+    ctx.addIssue({ code: 'custom', message: 'not a number' });
+    return z.NEVER;
+  }
+  return n;
+});
+
+/** [a, b] with a outside the latitude range is (longitude, latitude) and must hold numbers. */
+const pointReader = z.array(z.unknown()).min(2).transform((pair, ctx): GeoPoint => {
+  const [a, b] = pair;
+  if (typeof a === 'number' && (a < -90 || a > 90)) {
+    if (typeof b !== 'number') {
+      ctx.addIssue({ code: 'custom', message: 'latitude is not a number' });
+      return z.NEVER;
+    }
+    return { lat: b, lng: a };
+  }
+  const lat = decimalText.safeParse(a);
+  const lng = decimalText.safeParse(b);
+  if (!lat.success || !lng.success) {
+    ctx.addIssue({ code: 'custom', message: 'not a coordinate pair' });
+    return z.NEVER;
+  }
+  return { lat: lat.data, lng: lng.data };
+});
+
+const dateTime = z.string().refine((v) => !Number.isNaN(parseISO(v).getTime()), 'not an ISO 8601 date-time');
+
+export const myDataItemReader = z
+  .object({
+    id: z.string(),
+    area: optional(z.number()),
+    polygons: z.array(z.array(z.array(pointReader).min(1)).min(1)).min(1),
+    createDateTime: dateTime,
+    lam: optional(z.number()),
+    locationType: optional(z.int()),
+    type: z.int(),
+    center: z.array(z.number()).nullish(),
+    address: optional(z.string()),
+    isHide: z.boolean(),
+    label: optional(z.string()),
+    description: optional(z.string()),
+    projectName: optional(z.string()),
+    landNumber: optional(z.string()),
+    sheetNumber: optional(z.string()),
+    property: styleReader.nullish(),
+    refId: optional(z.string()),
+    height: optional(z.number()),
+    width: optional(z.number()),
+    saleId: optional(z.string()),
+  })
+  .transform(
+    (j): MyDataItem => ({
+      kind: 'myData',
+      id: j.id,
+      points: j.polygons[0]![0]!,
+      address: j.address,
+      area: j.area,
+      createDateTime: j.createDateTime,
+      lam: j.lam,
+      locationType: j.locationType,
+      type: j.type,
+      center: j.center ?? [0, 0],
+      isHide: j.isHide,
+      label: j.label,
+      description: j.description,
+      projectName: j.projectName,
+      landNumber: j.landNumber,
+      sheetNumber: j.sheetNumber,
+      style: j.property ?? undefined,
+      refId: j.refId,
+    }),
+  );
+
+/** "Dự án " + project name when it is set (even empty), else "Tờ … Thửa …" when both numbers are set; the address below. */
+export function myDataItemTitle(item: MyDataItem): TitlePair {
+  let title: string | undefined;
+  if (item.projectName !== undefined) title = `Dự án ${item.projectName}`;
+  else if (item.sheetNumber !== undefined && item.landNumber !== undefined) title = `Tờ ${item.sheetNumber} Thửa ${item.landNumber}`;
+  return { title, subtitle: item.address };
+}

@@ -1,0 +1,48 @@
+import { isMyDataItem, myDataItemTitle } from '../land_tools/my_data_item.model';
+import { REF_LAND_LOT, REF_SAVED_ITEM, LISTING_SALE, type ListingAttachment, type TitlePair } from '../posts/listing_attachment.model';
+import { polygonArea } from './drawing/measure';
+import { isLandLot, type MapItem } from './land_lot.model';
+import { addressTitlePair } from './lot_panel.links';
+
+/** House type given to an attachment made from the map. */
+const MAP_HOUSE_TYPE = 15;
+
+/** The lot code of a lot, the id of a saved item. */
+export function itemRefId(item: MapItem): string | undefined {
+  if (isLandLot(item)) return item.lcode;
+  if (isMyDataItem(item)) return item.id;
+  return undefined;
+}
+
+export function itemTitlePair(item: MapItem): TitlePair {
+  if (isMyDataItem(item)) return myDataItemTitle(item);
+  return addressTitlePair(item.address);
+}
+
+/** The header's pair: the held item's, else the looked-up address split like a lot's, else none. */
+export function panelTitlePair(item: MapItem | undefined, addressText: string | undefined): TitlePair {
+  if (item) return itemTitlePair(item);
+  if (addressText) return addressTitlePair(addressText);
+  return {};
+}
+
+/** Whether the item counts as saved: an unset flag is true for a saved item and false for a lot. */
+export function isItemSaved(item: MapItem): boolean {
+  return item.saved ?? isMyDataItem(item);
+}
+
+/** A sale attachment for a new post, made from the item the map shows. */
+export function cartItemFromMapItem(item: MapItem): ListingAttachment {
+  const titlePair = itemTitlePair(item);
+  return {
+    referenceId: itemRefId(item),
+    refTitle: titlePair.title,
+    type: LISTING_SALE,
+    refType: isMyDataItem(item) ? REF_SAVED_ITEM : REF_LAND_LOT,
+    houseType: MAP_HOUSE_TYPE,
+    area: item.area ?? polygonArea(item.points),
+    layerType: item.layerType,
+    titlePair,
+    price: undefined,
+  };
+}
