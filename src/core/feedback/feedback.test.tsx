@@ -7,6 +7,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
 import { showConfirmDialog, showLoadingDialog } from './dialogs';
 import { launchExternalUrl } from './launch_url';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
@@ -33,10 +34,12 @@ describe('snack bars', () => {
     expect(screen.getByTestId('snack-bar-error')).toHaveStyle({ backgroundColor: '#F44336' });
     expect(screen.getByText('Lỗi một')).toBeTruthy();
     expect(screen.queryByText('Thành công hai')).toBeNull();
-    act(() => jest.advanceTimersByTime(4000 + 300));
+    act(() => jest.advanceTimersByTime(4000));
+    act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Lỗi một')).toBeNull();
     expect(screen.getByTestId('snack-bar-success')).toHaveStyle({ backgroundColor: '#4CAF50' });
-    act(() => jest.advanceTimersByTime(4000 + 300));
+    act(() => jest.advanceTimersByTime(4000));
+    act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('snack-bar-success')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,36 +16,36 @@ export function SnackBarHost() {
     return () => setMessenger(null);
   }, []);
   const current = queue[0];
+  const done = useCallback(() => setQueue((q) => q.slice(1)), []);
   if (!current) return null;
-  return <SnackBarView key={current.id} message={current} onDone={() => setQueue((q) => q.filter((m) => m.id !== current.id))} />;
+  return <SnackBarView key={current.id} message={current} onDone={done} />;
 }
 
 function SnackBarView({ message, onDone }: { message: SnackBarMessage; onDone: () => void }) {
   const insets = useSafeAreaInsets();
-  const shown = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
-  const leaving = useRef(false);
-  const doneRef = useRef(onDone);
-  doneRef.current = onDone;
-
-  const leave = useRef((fast: boolean) => {
-    if (leaving.current) return;
-    leaving.current = true;
-    Animated.timing(shown, { toValue: 0, duration: fast ? 120 : 250, useNativeDriver: false }).start(() => doneRef.current());
-  }).current;
+  const [shown] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [leaving, setLeaving] = useState<'slow' | 'fast' | null>(null);
 
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-    const timer = setTimeout(() => leave(false), SNACK_BAR_DURATION);
+    const timer = setTimeout(() => setLeaving((l) => l ?? 'slow'), SNACK_BAR_DURATION);
     return () => clearTimeout(timer);
-  }, [shown, leave]);
+  }, [shown]);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const out = Animated.timing(shown, { toValue: 0, duration: leaving === 'fast' ? 120 : 250, useNativeDriver: false });
+    out.start(({ finished }) => finished && onDone());
+    return () => out.stop();
+  }, [leaving, shown, onDone]);
 
   const pan = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY(8)
     .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
     .onEnd((e) => {
-      if (e.translationY > SWIPE_DISMISS) leave(true);
+      if (e.translationY > SWIPE_DISMISS) setLeaving('fast');
       else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
     });
 
