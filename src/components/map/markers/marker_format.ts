@@ -45,13 +45,13 @@ export function parseHexColor(text: string | null | undefined, fallback = FALLBA
   return Number.parseInt(digits, 16) >>> 0;
 }
 
-/** An ARGB colour as a CSS rgba() text, with an optional extra opacity factor. */
-export function argbToCss(argb: number, opacity = 1): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
+/** An ARGB colour as a CSS rgba() text; `alpha` (0-1) replaces the colour's own alpha when given. */
+export function argbToCss(argb: number, alpha?: number): string {
+  const a = alpha ?? ((argb >>> 24) & 0xff) / 255;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${+(a * opacity).toFixed(3)})`;
+  return `rgba(${r}, ${g}, ${b}, ${+Math.min(1, Math.max(0, a)).toFixed(3)})`;
 }
 
 /** Label of a listing's first price: whole "tỷ" from one billion up, else whole "triệu"; none without prices. */
