@@ -26,7 +26,10 @@ function step(title, cmd, env = {}) {
 step('typecheck', 'npx tsc --noEmit && npx tsc --noEmit -p devserver');
 step('lint', 'npx eslint . --max-warnings 0');
 step('unit and integration tests', 'npx jest --ci');
-step('web export for end-to-end tests', 'npx expo export -p web --output-dir dist-e2e --clear', settingsForPort(E2E_SERVER_PORT));
+step('web export for end-to-end tests', 'npx expo export -p web --output-dir dist-e2e --clear', {
+  ...settingsForPort(E2E_SERVER_PORT),
+  EXPO_PUBLIC_DEV_TOOLS: '1',
+});
 step('android bundle', 'npx expo export -p android --output-dir dist-android');
 step('ios bundle', 'npx expo export -p ios --output-dir dist-ios');
 step('end-to-end tests', 'npx playwright test');

@@ -1,0 +1,88 @@
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/dev/feedback');
+  await expect(page.getByTestId('feedback-dev')).toBeVisible();
+});
+
+test('red and green snack bars show in order and leave after 4 s', async ({ page }) => {
+  await page.getByTestId('dev-error').click();
+  await page.getByTestId('dev-success').click();
+  const error = page.getByTestId('snack-bar-error');
+  await expect(error).toHaveText('Đã có lỗi xảy ra, vui lòng thử lại');
+  await expect(error).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/snack_bar_error.png' });
+  const success = page.getByTestId('snack-bar-success');
+  await expect(success).toHaveText('Lưu thành công', { timeout: 6000 });
+  await expect(success).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  await expect(error).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/snack_bar_success.png' });
+  await expect(success).toHaveCount(0, { timeout: 6000 });
+});
+
+test('a snack bar can be swiped down', async ({ page }) => {
+  await page.getByTestId('dev-error').click();
+  const bar = page.getByTestId('snack-bar-error');
+  await expect(bar).toBeVisible();
+  await page.waitForTimeout(400);
+  const box = (await bar.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 30, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 80, { steps: 5 });
+  await page.mouse.up();
+  await expect(bar).toHaveCount(0, { timeout: 2000 });
+});
+
+test('the confirm dialog gives true, false, and false on a tap outside', async ({ page }) => {
+  const dialog = page.getByTestId('confirm-dialog');
+  await page.getByTestId('dev-confirm').click();
+  await expect(dialog.getByText('Bạn có chắc chắn muốn tiếp tục?')).toBeVisible();
+  await expect(dialog.getByText('Hủy')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/confirm_dialog.png' });
+  await dialog.getByText('Đồng ý').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('dev-result')).toHaveText('onConfirm, kết quả: true');
+
+  await page.getByTestId('dev-confirm-login').click();
+  await expect(dialog.getByText('Đăng nhập')).toBeVisible();
+  await dialog.getByText('Hủy').click();
+  await expect(page.getByTestId('dev-result')).toHaveText('kết quả: false');
+
+  await page.getByTestId('dev-confirm').click();
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(20, 20);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('dev-result')).toHaveText('kết quả: false');
+});
+
+test('the loading dialog ignores taps outside and closes by popNavigator, leaving the page', async ({ page }) => {
+  await page.getByTestId('dev-loading').click();
+  const loading = page.getByTestId('loading-dialog');
+  await expect(loading).toHaveText('Loading...');
+  await page.screenshot({ path: 'test-results/screens/loading_dialog.png' });
+  await page.mouse.click(20, 20);
+  await expect(loading).toBeVisible();
+  await expect(loading).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('feedback-dev')).toBeVisible();
+  await expect(page).toHaveURL(/\/dev\/feedback$/);
+});
+
+test('a bottom sheet opens, returns its value, and closes on a backdrop tap', async ({ page }) => {
+  await page.getByTestId('dev-sheet').click();
+  const pick = page.getByTestId('sheet-pick');
+  await expect(pick).toBeVisible();
+  await expect(page.getByTestId('sheet-handle')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/screens/bottom_sheet.png' });
+  await pick.click();
+  await expect(page.getByTestId('dev-result')).toHaveText('bảng: đã chọn');
+  await expect(pick).toHaveCount(0);
+
+  await page.getByTestId('dev-sheet').click();
+  await expect(pick).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.mouse.click(195, 100);
+  await expect(page.getByTestId('dev-result')).toHaveText('bảng: đóng');
+});

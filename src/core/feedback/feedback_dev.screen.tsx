@@ -1,0 +1,63 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { popNavigator } from '../navigation/navigation';
+import { colors, fonts } from '../theme/theme';
+import { showBottomSheet, showConfirmDialog, showLoadingDialog } from './dialogs';
+import { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
+
+/** Development-only page that drives the feedback helpers (defined only in builds with the dev tools). */
+export function FeedbackDevScreen() {
+  const [result, setResult] = useState('');
+  const confirm = (confirmText?: string) =>
+    void showConfirmDialog('Bạn có chắc chắn muốn tiếp tục?', { confirmText, onConfirm: () => setResult('onConfirm') }).then((ok) =>
+      setResult((r) => `${r === 'onConfirm' ? 'onConfirm, ' : ''}kết quả: ${ok}`),
+    );
+  const loading = () => {
+    showLoadingDialog();
+    setTimeout(() => popNavigator(), 1500);
+  };
+  const sheet = () =>
+    void showBottomSheet<string>(
+      (close) => (
+        <View style={styles.sheet}>
+          <Text style={styles.sheetTitle}>Bảng chọn thử</Text>
+          <Pressable testID="sheet-pick" style={styles.button} onPress={() => close('đã chọn')}>
+            <Text style={styles.buttonText}>Chọn</Text>
+          </Pressable>
+        </View>
+      ),
+      { snapPoints: ['35%', '70%'] },
+    ).result.then((v) => setResult(`bảng: ${v ?? 'đóng'}`));
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="feedback-dev">
+      <Text style={styles.title}>Thử phản hồi</Text>
+      <DevButton id="dev-error" onPress={() => showErrorSnackBar('Đã có lỗi xảy ra, vui lòng thử lại')}>Báo lỗi</DevButton>
+      <DevButton id="dev-success" onPress={() => showSuccessSnackBar('Lưu thành công')}>Báo thành công</DevButton>
+      <DevButton id="dev-confirm" onPress={() => confirm()}>Hỏi xác nhận</DevButton>
+      <DevButton id="dev-confirm-login" onPress={() => confirm('Đăng nhập')}>Hỏi đăng nhập</DevButton>
+      <DevButton id="dev-loading" onPress={loading}>Đang tải</DevButton>
+      <DevButton id="dev-sheet" onPress={sheet}>Mở bảng</DevButton>
+      <Text testID="dev-result" style={styles.result}>{result}</Text>
+    </ScrollView>
+  );
+}
+
+function DevButton({ id, onPress, children }: { id: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable testID={id} accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{children}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 20, gap: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: 8 },
+  button: { backgroundColor: colors.active, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },
+  buttonText: { fontFamily: fonts.semiBold, color: '#FFFFFF', fontSize: 15 },
+  result: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginTop: 8 },
+  sheet: { padding: 20, gap: 12 },
+  sheetTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+});
