@@ -2,3 +2,5 @@
 export {};
 import './account_routes.ts';
 import './my_data.ts';
+import './map/lots.ts';
+import './map/markers.ts';

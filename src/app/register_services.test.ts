@@ -25,6 +25,7 @@ describe('registerServices', () => {
       'registerSingleton:MapUtilityService',
       'registerSingletonAsync:PreferencesStore',
       'registerSingleton:AppRouter',
+      'registerFactory:MapApi',
     ]);
     await expect(locator.isReady(PreferencesStore)).resolves.toBeInstanceOf(PreferencesStore);
   });

@@ -5,6 +5,8 @@ import { AppHelperService } from '../core/helpers/app_helper.service';
 import { MapUtilityService } from '../components/map/map_utility.service';
 import { PreferencesStore } from '../core/preferences/preferences.store';
 import { AppRouter } from '../core/navigation/app_router';
+import { MainApiClient } from '../core/http/main_api.client';
+import { MapApi } from '../components/map/map.api';
 
 export interface RegisterOptions {
   /** Opens the preferences store; tests pass an in-memory one. */
@@ -38,7 +40,8 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // 18 LocalHouseTypeStore
   // 19 MyDataApi
   // 20 MyDataRepository
-  // 21 MapApi (factory)
+  // 21: a new instance on every look-up
+  locator.registerFactory(MapApi, () => new MapApi(locator.get(MainApiClient), locator.get(AppHelperService)));
   // 22 AuthStore
   // 23 local-notification plug-in
   // 24 LocalNotificationService

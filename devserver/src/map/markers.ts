@@ -1,0 +1,164 @@
+import { PNG } from 'pngjs';
+import { addFeature } from '../app.ts';
+import { accounts } from '../accounts.ts';
+import type { Db } from '../data.ts';
+import { boundsOf, insideBounds, queryNumber } from './geo.ts';
+
+/** A seeded listing (fixtures/listings.json): the service's form plus its place and lot. */
+export interface SeededListing {
+  id: string;
+  lotId: string;
+  lat: number;
+  lng: number;
+  type: number;
+  images: { path: string }[];
+  [key: string]: unknown;
+}
+
+export interface PhoneLabel {
+  id: string;
+  userId: string;
+  labelText: string;
+  location: [number, number];
+}
+
+export interface LabelPackage {
+  packageId: string;
+  id: string;
+  kdps: number;
+  [key: string]: unknown;
+}
+
+export interface DrawnShapeRecord {
+  userId: string | null;
+  shapes: unknown[];
+}
+
+export const listings = (db: Db) => db.table<SeededListing[]>('listings', () => []);
+export const phoneLabels = (db: Db) => db.table<PhoneLabel[]>('phone_labels', () => []);
+export const labelPackages = (db: Db) => db.table<LabelPackage[]>('label_packages', () => []);
+export const drawnShapes = (db: Db) => db.table<DrawnShapeRecord[]>('drawn_shapes', () => []);
+
+/** Rough box around Viet Nam: label packages are offered only there. */
+const VIETNAM = { north: 23.5, south: 8.2, east: 110, west: 102 };
+
+function paging(query: unknown): { page: number; size: number } {
+  const q = (query ?? {}) as Record<string, unknown>;
+  const page = Math.max(1, Math.floor(queryNumber(q.page) ?? 1));
+  const size = Math.min(500, Math.max(1, Math.floor(queryNumber(q.size) ?? 100)));
+  return { page, size };
+}
+
+function pageOf<T>(all: T[], page: number, size: number) {
+  return { page, size, total: all.length, items: all.slice((page - 1) * size, page * size) };
+}
+
+const images = new Map<string, Buffer>();
+
+/** A small generated photo: sky, a house front and a roof, coloured by the name. */
+function listingImage(name: string): Buffer {
+  const cached = images.get(name);
+  if (cached) return cached;
+  let h = 7;
+  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  const png = new PNG({ width: 320, height: 200 });
+  const wall = [180 + (h % 60), 140 + ((h >> 8) % 80), 100 + ((h >> 16) % 90)];
+  for (let y = 0; y < 200; y++) {
+    for (let x = 0; x < 320; x++) {
+      const i = (y * 320 + x) * 4;
+      let c = [135 + y / 4, 190 + y / 8, 235];
+      const roof = y > 40 && y < 90 && Math.abs(x - 160) < (y - 40) * 2.2;
+      if (y >= 150) c = [110, 160, 90];
+      else if (y >= 90 && x > 60 && x < 260) c = (x > 140 && x < 180 && y > 115) || ((x - 90) % 60 < 25 && y > 100 && y < 125) ? [70, 90, 120] : wall;
+      else if (roof) c = [170, 60, 50];
+      png.data[i] = c[0]!;
+      png.data[i + 1] = c[1]!;
+      png.data[i + 2] = c[2]!;
+      png.data[i + 3] = 255;
+    }
+  }
+  const out = PNG.sync.write(png);
+  images.set(name, out);
+  return out;
+}
+
+addFeature((app, ctx) => {
+  const siteRoot = ctx.settings.KADORA_SITE_ROOT;
+
+  const listingReply = ({ lotId: _lotId, lat, lng, ...rest }: SeededListing) => ({
+    ...rest,
+    images: rest.images.map((r) => ({ url: `${siteRoot}api/map-images/${r.path}`, path: r.path })),
+    location: [lat, lng],
+  });
+
+  app.get('/api/map-images/listings/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (!/^[\w-]+\.png$/.test(name)) return reply.code(404).send();
+    return reply.type('image/png').header('cache-control', 'max-age=86400').send(listingImage(name));
+  });
+
+  app.post('/api/filter/sale-rent/', async (req, reply) => {
+    const bounds = boundsOf(req.body);
+    if (!bounds) return reply.code(400).send({ errors: { northEast: ['Vùng bản đồ không hợp lệ'] } });
+    const filterType = (req.body as { filterType?: unknown }).filterType;
+    const type = filterType === 2 ? 10 : filterType === 3 ? 30 : null;
+    const { page, size } = paging(req.query);
+    const found = listings(ctx.db).filter((l) => (type === null || l.type === type) && insideBounds(l.lat, l.lng, bounds));
+    return pageOf(found.map(listingReply), page, size);
+  });
+
+  app.post('/api/labels/markers', async (req, reply) => {
+    const bounds = boundsOf(req.body);
+    if (!bounds) return reply.code(400).send({ errors: { northEast: ['Vùng bản đồ không hợp lệ'] } });
+    const body = req.body as { page?: unknown; size?: unknown };
+    const page = typeof body.page === 'number' && body.page >= 1 ? Math.floor(body.page) : 1;
+    const size = typeof body.size === 'number' && body.size >= 1 ? Math.min(500, Math.floor(body.size)) : 100;
+    const found = phoneLabels(ctx.db).filter((p) => insideBounds(p.location[0], p.location[1], bounds));
+    return pageOf(found, page, size);
+  });
+
+  app.get('/api/labels/packages', async (req, reply) => {
+    const q = req.query as Record<string, unknown>;
+    const lat = queryNumber(q.lat);
+    const lng = queryNumber(q.lng);
+    if (lat === null || lng === null) return reply.code(400).send({ errors: { lat: ['Tọa độ không hợp lệ'] } });
+    if (!insideBounds(lat, lng, VIETNAM)) return reply.code(204).send();
+    return labelPackages(ctx.db);
+  });
+
+  app.post('/api/labels', async (req, reply) => {
+    const user = await ctx.userOf(req);
+    if (!user) return reply.code(401).send();
+    const body = (req.body ?? {}) as { latLng?: { lat?: unknown; lng?: unknown }; packageId?: unknown; labelText?: unknown };
+    const lat = body.latLng?.lat;
+    const lng = body.latLng?.lng;
+    const labelText = typeof body.labelText === 'string' ? body.labelText.trim() : '';
+    if (typeof lat !== 'number' || typeof lng !== 'number' || labelText === '') {
+      return reply.code(422).send({ errors: { labelText: ['Thiếu số điện thoại hoặc vị trí'] } });
+    }
+    const pack = labelPackages(ctx.db).find((p) => p.id === body.packageId || p.packageId === body.packageId);
+    if (!pack) return reply.code(404).send({ errors: { packageId: ['Gói không tồn tại'] } });
+    const account = accounts(ctx.db).find((a) => a.id === user.id) ?? user;
+    // 400 is how the service says the balance is too low.
+    if (account.balance < pack.kdps) return reply.code(400).send({ errors: { balance: ['Không đủ KDP'] } });
+    account.balance -= pack.kdps;
+    const label: PhoneLabel = { id: `phone-${Date.now().toString(36)}-${phoneLabels(ctx.db).length + 1}`, userId: account.id, labelText, location: [lat, lng] };
+    phoneLabels(ctx.db).push(label);
+    return label;
+  });
+
+  app.post('/api/panel/save-draw/', async (req, reply) => {
+    const shapes = req.body;
+    const valid =
+      Array.isArray(shapes) &&
+      shapes.length > 0 &&
+      shapes.every((s) => s && typeof s === 'object' && Array.isArray((s as { latlng?: unknown }).latlng) && typeof (s as { area?: unknown }).area === 'number');
+    if (!valid) return reply.code(400).send({ errors: { shapes: ['Hình vẽ không hợp lệ'] } });
+    const user = await ctx.userOf(req);
+    drawnShapes(ctx.db).push({ userId: user?.id ?? null, shapes: shapes as unknown[] });
+    return { ok: true };
+  });
+
+  // Test-only: the drawings saved since the last reset.
+  app.get('/__test/drawn-shapes', async () => drawnShapes(ctx.db));
+});

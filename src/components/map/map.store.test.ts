@@ -1,0 +1,270 @@
+import { randomAlphaNumeric } from '../../core/helpers/random';
+import { LoadingStatus } from '../../core/store/loading_status';
+import type { LandLot } from './land_lot.model';
+import type { Listing } from './listing.model';
+import type { MapApi } from './map.api';
+import {
+  ActionOnMapsType,
+  MapChoosePackageEvent,
+  MapClearSelectionEvent,
+  MapClickEvent,
+  MapConvertVn2000Event,
+  MapGoToMyLocationEvent,
+  MapGoToPointEvent,
+  MapLoadLabelPackagesEvent,
+  MapLoadListingsEvent,
+  MapLoadMyDataEvent,
+  MapLoadPhoneLabelsEvent,
+  MapLookupLotEvent,
+  MapPinPhoneEvent,
+  MapScanPhotoEvent,
+  MapSetBaseLayerEvent,
+  MapSetLayerOpacitiesEvent,
+  MapSetModeEvent,
+  MapSetPlanningOpacityEvent,
+  MapShowCornersEvent,
+  MapShowListingEvent,
+  MapShowSavedItemEvent,
+  type MapBounds,
+  type MapEvent,
+} from './map.events';
+import {
+  MapBaseLayerState,
+  MapClickStartedState,
+  MapConvertedPointsState,
+  MapCornersState,
+  MapGoToPointState,
+  MapLabelPackagesState,
+  MapLayerOpacitiesState,
+  MapListingFocusState,
+  MapListingsState,
+  MapLotLookupStartedState,
+  MapLotState,
+  MapModeState,
+  MapMyDataState,
+  MapMyLocationState,
+  MapPhoneLabelsState,
+  MapPlanningOpacityState,
+  MapScanReplyState,
+  MapScanStatusState,
+  MapSelectionClearedState,
+  type MapState,
+} from './map.states';
+import { MapStore, type MyDataSource } from './map.store';
+import type { Page } from './page.model';
+
+const emptyPage = <T>(): Page<T> => ({ page: 1, size: 100, total: 0, items: [] });
+const bounds = (n: number): MapBounds => ({ north: 10.8 + n, south: 10.78, east: 106.77, west: 106.75 });
+const point = { lat: 10.79, lng: 106.76 };
+const lot: LandLot = { kind: 'landLot', points: [point], lcode: 'TD.041.0001', address: 'Số 2 Đường số 1', area: 80, layerType: 5, saved: false };
+
+/** A request that the test answers or fails by hand. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function fakeApi() {
+  return {
+    fetchLotAt: jest.fn(async () => lot as LandLot | null),
+    fetchLotByCode: jest.fn(async () => null as LandLot | null),
+    fetchLabelPackages: jest.fn(async () => [{ id: 'lp-7', kdps: 10 }]),
+    pinPhoneLabel: jest.fn(async () => undefined),
+    fetchPhoneLabels: jest.fn(async () => emptyPage()),
+    fetchListings: jest.fn(async () => emptyPage<Listing>()),
+    saveDrawnShapes: jest.fn(async () => true),
+    scanForLocations: jest.fn(async () => ({ kind: 'failure' as const, failure: new Error('offline') })),
+    convertVn2000: jest.fn(async () => [point]),
+  };
+}
+
+function setUp(myData: MyDataSource | null = null) {
+  const api = fakeApi();
+  const store = new MapStore(api as unknown as MapApi, myData);
+  const seen: MapState[] = [];
+  store.subscribe((s) => seen.push(s));
+  return { api, store, seen };
+}
+
+/** Lets resolved promises run their continuations. */
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('MapStore viewport windows', () => {
+  it('sends one listings request for the last of ten events, 300 ms after it', async () => {
+    const { api, store } = setUp();
+    for (let i = 0; i < 10; i++) {
+      store.add(new MapLoadListingsEvent(bounds(i), i % 2 ? 2 : 3));
+      await jest.advanceTimersByTimeAsync(50);
+    }
+    expect(api.fetchListings).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(249);
+    expect(api.fetchListings).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.fetchListings).toHaveBeenCalledTimes(1);
+    expect(api.fetchListings.mock.calls[0]).toEqual([
+      { filterType: 2, northEast: { lat: 10.8 + 9, lng: 106.77 }, southWest: { lat: 10.78, lng: 106.75 } },
+      expect.any(AbortSignal),
+    ]);
+  });
+
+  it('emits only the newer reply and aborts the older open request', async () => {
+    const { api, store, seen } = setUp();
+    const first = deferred<Page<Listing>>();
+    const second = deferred<Page<Listing>>();
+    api.fetchListings.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    store.add(new MapLoadListingsEvent(bounds(1)));
+    await jest.advanceTimersByTimeAsync(300);
+    store.add(new MapLoadListingsEvent(bounds(2)));
+    await jest.advanceTimersByTimeAsync(300);
+    const [[, firstSignal], [, secondSignal]] = api.fetchListings.mock.calls as unknown as [unknown, AbortSignal][];
+    expect(firstSignal.aborted).toBe(true);
+    expect(secondSignal.aborted).toBe(false);
+    const newer = { ...emptyPage<Listing>(), total: 2 };
+    second.resolve(newer);
+    first.resolve({ ...emptyPage<Listing>(), total: 1 });
+    await settle();
+    expect(seen).toEqual([new MapListingsState(newer)]);
+  });
+
+  it('keeps the listings and phone-label windows apart', async () => {
+    const { api, store, seen } = setUp();
+    store.add(new MapLoadListingsEvent(bounds(1)));
+    await jest.advanceTimersByTimeAsync(100);
+    store.add(new MapLoadPhoneLabelsEvent(bounds(2)));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(api.fetchListings).toHaveBeenCalledTimes(1);
+    expect(api.fetchPhoneLabels).toHaveBeenCalledWith({ page: 1, size: 100, northEast: { lat: 12.8, lng: 106.77 }, southWest: { lat: 10.78, lng: 106.75 } }, expect.any(AbortSignal));
+    expect(seen.map((s) => s.constructor)).toEqual([MapListingsState, MapPhoneLabelsState]);
+  });
+});
+
+describe('MapStore requests', () => {
+  it('leaves the click-started state when the lot request fails, and goes on', async () => {
+    const { api, store, seen } = setUp();
+    api.fetchLotAt.mockRejectedValueOnce(new Error('timeout'));
+    store.add(new MapClickEvent(point, 'n1'));
+    await settle();
+    expect(store.state).toEqual(new MapClickStartedState(point));
+    store.add(new MapClickEvent(point, 'n2'));
+    await settle();
+    expect(seen).toEqual([new MapClickStartedState(point), new MapLotState(lot, 'n2')]);
+  });
+
+  it('gives no lot for a code the service does not know', async () => {
+    const { store, seen } = setUp();
+    const query = { lcode: 'XX.000.0000', layerType: 5 };
+    store.add(new MapLookupLotEvent(query, 'n'));
+    await settle();
+    expect(seen).toEqual([new MapLotLookupStartedState(query), new MapLotState(null, 'n')]);
+  });
+
+  it('emits the three scan states when the upload fails', async () => {
+    const { store, seen } = setUp();
+    store.add(new MapScanPhotoEvent({ uri: 'file:///crop.jpg' }));
+    await settle();
+    expect(seen).toEqual([
+      new MapScanStatusState(LoadingStatus.initial),
+      new MapScanReplyState({ kind: 'failure', failure: new Error('offline') }),
+      new MapScanStatusState(LoadingStatus.success),
+    ]);
+  });
+
+  it('pins a phone label without any state', async () => {
+    const { api, store, seen } = setUp();
+    const label = { latLng: point, packageId: 'lp-7', labelText: '0901 234 567' };
+    store.add(new MapPinPhoneEvent(label));
+    await settle();
+    expect(api.pinPhoneLabel).toHaveBeenCalledWith(label);
+    expect(seen).toEqual([]);
+  });
+
+  it('loads the saved items from its source, and ends without a state when there is none', async () => {
+    const items = [{ ...lot, kind: 'myData' }];
+    const withSource = setUp({ loadMyData: async () => items });
+    withSource.store.add(new MapLoadMyDataEvent());
+    await settle();
+    expect(withSource.seen).toEqual([new MapMyDataState(items)]);
+    const without = setUp();
+    without.store.add(new MapLoadMyDataEvent());
+    await settle();
+    expect(without.seen).toEqual([]);
+  });
+});
+
+describe('MapStore repeated requests', () => {
+  const item = { ...lot, kind: 'myData' };
+  // Each event built twice with equal fields: its nonce is made fresh by the sender.
+  it.each<[string, () => MapEvent, unknown[]]>([
+    ['mode', () => new MapSetModeEvent(ActionOnMapsType.drawing, randomAlphaNumeric()), [MapModeState]],
+    ['my location', () => new MapGoToMyLocationEvent(point, randomAlphaNumeric()), [MapMyLocationState]],
+    ['go to point', () => new MapGoToPointEvent(point, randomAlphaNumeric()), [MapGoToPointState]],
+    ['corners', () => new MapShowCornersEvent([point], true, randomAlphaNumeric()), [MapCornersState]],
+    ['VN-2000 conversion', () => new MapConvertVn2000Event({ x: 1 }, randomAlphaNumeric()), [MapConvertedPointsState]],
+    ['label packages', () => new MapLoadLabelPackagesEvent(10.79, 106.76, randomAlphaNumeric()), [MapLabelPackagesState]],
+    ['saved item', () => new MapShowSavedItemEvent(item, randomAlphaNumeric()), [MapLotState]],
+    ['listing focus', () => new MapShowListingEvent(point, 30, randomAlphaNumeric()), [MapListingFocusState]],
+    ['lot lookup', () => new MapLookupLotEvent({ lcode: 'TD.041.0001', layerType: 5 }, randomAlphaNumeric()), [MapLotLookupStartedState, MapLotState]],
+    ['click', () => new MapClickEvent(point, randomAlphaNumeric()), [MapClickStartedState, MapLotState]],
+  ])('%s asked twice reaches the listener twice', async (_name, make, states) => {
+    const { store, seen } = setUp();
+    const first = make();
+    const second = make();
+    expect({ ...first, nonce: '' }).toEqual({ ...second, nonce: '' });
+    store.add(first);
+    await settle();
+    store.add(second);
+    await settle();
+    expect(seen.map((s) => s.constructor)).toEqual([...states, ...states]);
+  });
+
+  it.each<[string, () => MapEvent]>([
+    ['base layer', () => new MapSetBaseLayerEvent(false)],
+    ['planning opacity', () => new MapSetPlanningOpacityEvent(40)],
+    ['layer opacities', () => new MapSetLayerOpacitiesEvent({ 3: 30, 4: 30, 5: 80, 6: 100, 7: 100 })],
+    ['selection cleared', () => new MapClearSelectionEvent()],
+    ['package chosen', () => new MapChoosePackageEvent({ id: 'lp-7', kdps: 10 })],
+    ['my data', () => new MapLoadMyDataEvent()],
+  ])('an equal %s state is not emitted twice', async (_name, make) => {
+    const { store, seen } = setUp({ loadMyData: async () => [] });
+    store.add(make());
+    await settle();
+    store.add(make());
+    await settle();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('drops an equal listings page', async () => {
+    const { store, seen } = setUp();
+    for (const n of [1, 2]) {
+      store.add(new MapLoadListingsEvent(bounds(n)));
+      await jest.advanceTimersByTimeAsync(300);
+    }
+    expect(seen).toEqual([new MapListingsState(emptyPage())]);
+  });
+
+  it('passes layer states through with their values', async () => {
+    const { store, seen } = setUp();
+    store.add(new MapSetBaseLayerEvent(false));
+    store.add(new MapSetPlanningOpacityEvent(40));
+    store.add(new MapSetLayerOpacitiesEvent({ 3: 40 }));
+    await settle();
+    expect(seen).toEqual([new MapBaseLayerState(false), new MapPlanningOpacityState(40), new MapLayerOpacitiesState({ 3: 40 })]);
+  });
+});
+
+it('clears the selection', async () => {
+  const { store } = setUp();
+  store.add(new MapClearSelectionEvent());
+  await settle();
+  expect(store.state).toBeInstanceOf(MapSelectionClearedState);
+});

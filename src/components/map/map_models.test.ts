@@ -1,0 +1,107 @@
+import { phoneLabelReader, writeLabelPackage, writePhoneLabelRequest } from './label.model';
+import { landLotReader } from './land_lot.model';
+import { listingReader } from './listing.model';
+import { writeListingsFilterRequest, writeMarkersRequest } from './map_request.model';
+import { pageReader } from './page.model';
+
+const ring = (pairs: unknown[][]) => ({ polygons: [[pairs]] });
+
+const listing = {
+  id: 'listing-001',
+  images: [{ url: 'http://x/1.png', path: 'listings/1.png' }],
+  prices: [2400000000],
+  user: { userId: 'u-1', fullName: 'Trần Minh Khoa' },
+  type: 10,
+  createdDate: '2026-01-01T08:30:00.0000000',
+  lastRenewDate: '2026-01-01T08:30:00',
+  updatedDate: '2026-01-01T08:30:00Z',
+  units: [{ any: 'thing' }, 3],
+  location: [10.79, 106.76],
+};
+
+describe('landLotReader', () => {
+  it.each<[string, unknown, { lat: number; lng: number }[]]>([
+    ['[lat, lng] pairs', ring([[10.79, 106.76], [10.8, 106.77]]), [{ lat: 10.79, lng: 106.76 }, { lat: 10.8, lng: 106.77 }]],
+    ['[lng, lat] pairs', ring([[106.76, 10.79], [106.77, 10.8]]), [{ lat: 10.79, lng: 106.76 }, { lat: 10.8, lng: 106.77 }]],
+    ['mixed pairs, each by itself', ring([[106.76, 10.79], [10.8, 106.77]]), [{ lat: 10.79, lng: 106.76 }, { lat: 10.8, lng: 106.77 }]],
+    ['a negative longitude first', ring([[-95.5, 40.1]]), [{ lat: 40.1, lng: -95.5 }]],
+    ['only the first ring of the first polygon', { polygons: [[[[1, 2]], [[3, 4]]], [[[5, 6]]]] }, [{ lat: 1, lng: 2 }]],
+  ])('reads %s', (_name, json, points) => {
+    expect(landLotReader.parse(json).points).toEqual(points);
+  });
+
+  it('gives the defaults of a bare element', () => {
+    expect(landLotReader.parse({ ...ring([[1, 2]]), address: null, saved: null })).toEqual({
+      kind: 'landLot',
+      points: [{ lat: 1, lng: 2 }],
+      address: '',
+      area: 0,
+      layerType: 0,
+      saved: false,
+      lcode: '',
+    });
+  });
+
+  it.each([['125.5'], [125.5], [' 125.5 ']])('reads the area %p as 125.5', (area) => {
+    expect(landLotReader.parse({ ...ring([[1, 2]]), area }).area).toBe(125.5);
+  });
+
+  it.each<[string, unknown]>([
+    ['no polygons', { address: 'x' }],
+    ['an empty polygon list', { polygons: [] }],
+    ['a pair of texts', ring([['10.7', '106.7']])],
+    ['an area that is no number', { ...ring([[1, 2]]), area: 'lớn' }],
+    ['a layer type that is a text', { ...ring([[1, 2]]), layerType: '5' }],
+  ])('rejects %s', (_name, json) => {
+    expect(landLotReader.safeParse(json).success).toBe(false);
+  });
+});
+
+describe('listingReader and pages', () => {
+  it('reads a listing with optional keys left unset', () => {
+    const read = listingReader.parse(listing);
+    expect(read).toMatchObject({ id: 'listing-001', prices: [2400000000], units: [{ any: 'thing' }, 3], location: [10.79, 106.76] });
+    expect(read.postId).toBeUndefined();
+  });
+
+  it.each(['images', 'prices', 'user', 'createdDate', 'lastRenewDate', 'updatedDate', 'units', 'location'])(
+    'rejects a listing without %s',
+    (key) => {
+      const { [key]: _dropped, ...rest } = listing as Record<string, unknown>;
+      expect(listingReader.safeParse(rest).success).toBe(false);
+    },
+  );
+
+  it('rejects a listing whose date is no date', () => {
+    expect(listingReader.safeParse({ ...listing, createdDate: 'hôm qua' }).success).toBe(false);
+  });
+
+  it('rejects a page with one bad item', () => {
+    const reader = pageReader(phoneLabelReader);
+    const good = { id: 'p1', userId: 'u1', labelText: '0901 234 567', location: [10.79, 106.76] };
+    expect(reader.parse({ page: 1, size: 100, total: 1, items: [good] }).items).toEqual([good]);
+    expect(reader.safeParse({ page: 1, size: 100, total: 2, items: [good, { ...good, userId: 7 }] }).success).toBe(false);
+    expect(reader.safeParse({ page: 1, size: 100, items: [good] }).success).toBe(false);
+  });
+});
+
+describe('writers', () => {
+  const ne = { lat: 10.8, lng: 106.77 };
+  const sw = { lat: 10.78, lng: 106.75 };
+
+  it('writes the filter type only when set', () => {
+    expect(writeListingsFilterRequest({ northEast: ne, southWest: sw })).toEqual({ northEast: ne, southWest: sw });
+    expect(Object.keys(writeListingsFilterRequest({ filterType: 2, northEast: ne, southWest: sw }))).toEqual(['filterType', 'northEast', 'southWest']);
+  });
+
+  it('writes keys in their order', () => {
+    expect(Object.keys(writeMarkersRequest({ page: 1, size: 100, northEast: ne, southWest: sw }))).toEqual(['page', 'size', 'northEast', 'southWest']);
+    expect(Object.keys(writeLabelPackage({ id: 'x' }))).toEqual(['packageId', 'default', 'type', 'kdps', 'description', 'price', 'rate', 'id']);
+    expect(writePhoneLabelRequest({ latLng: ne, packageId: 'lp-7', labelText: '0901' })).toEqual({
+      latLng: ne,
+      packageId: 'lp-7',
+      labelText: '0901',
+      description: null,
+    });
+  });
+});
