@@ -23,9 +23,18 @@ describe('registerServices', () => {
     expect(order).toEqual([
       'registerSingleton:AppHelperService',
       'registerSingleton:MapUtilityService',
+      'registerSingleton:IdentityServerClient',
+      'registerSingleton:AuthService',
+      'registerSingleton:PlainHttpClient',
       'registerSingletonAsync:PreferencesStore',
       'registerSingleton:AppRouter',
+      'registerSingleton:MainApiClient',
+      'registerSingleton:MediaUploadClient',
+      'registerLazySingleton:AccountApi',
+      'registerLazySingleton:LocalUserStore',
+      'registerLazySingleton:LocalHouseTypeStore',
       'registerFactory:MapApi',
+      'registerSingleton:AuthStore',
     ]);
     await expect(locator.isReady(PreferencesStore)).resolves.toBeInstanceOf(PreferencesStore);
   });

@@ -5,8 +5,16 @@ import { AppHelperService } from '../core/helpers/app_helper.service';
 import { MapUtilityService } from '../components/map/map_utility.service';
 import { PreferencesStore } from '../core/preferences/preferences.store';
 import { AppRouter } from '../core/navigation/app_router';
-import { MainApiClient } from '../core/http/main_api.client';
+import { LocalUserStore } from '../core/db/local_user_store';
+import { LocalHouseTypeStore } from '../core/db/local_house_type_store';
+import { MainApiClient, buildMainApiClient } from '../core/http/main_api.client';
 import { MapApi } from '../components/map/map.api';
+import { IdentityServerClient } from '../core/session/identity_server.client';
+import { AuthService } from '../core/session/auth.service';
+import { PlainHttpClient } from '../core/http/plain_http.client';
+import { MediaUploadClient } from '../core/http/media_upload.client';
+import { AccountApi } from '../core/session/account.api';
+import { AuthStore } from '../core/session/auth.store';
 
 export interface RegisterOptions {
   /** Opens the preferences store; tests pass an in-memory one. */
@@ -21,28 +29,37 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   locator.registerSingleton(AppHelperService, new AppHelperService());
   // 3
   locator.registerSingleton(MapUtilityService, new MapUtilityService());
-  // 4 IdentityServerClient
-  // 5 AuthService
-  // 6 PlainHttpClient
+  // 4
+  locator.registerSingleton(IdentityServerClient, new IdentityServerClient());
+  // 5
+  locator.registerSingleton(AuthService, new AuthService(locator));
+  // 6
+  locator.registerSingleton(PlainHttpClient, new PlainHttpClient());
   // 7
   locator.registerSingletonAsync(PreferencesStore, options.openPreferences ?? (() => PreferencesStore.open()));
   // 8
   locator.registerSingleton(AppRouter, new AppRouter());
-  // 9 MainApiClient
-  // 10 MediaUploadClient
-  // 11 AccountApi
+  // 9
+  locator.registerSingleton(MainApiClient, new MainApiClient(buildMainApiClient(locator.get(AppHelperService), locator.get(AuthService))));
+  // 10
+  locator.registerSingleton(MediaUploadClient, new MediaUploadClient());
+  // 11
+  locator.registerLazySingleton(AccountApi, () => new AccountApi(locator.get(AuthService), locator.get(MainApiClient)));
   // 12 PostsApi
   // 13 PaymentsApi
   // 14 AppraisalApi
   // 15 ProfileApi
   // 16 ProfileRepository
-  // 17 LocalUserStore
-  // 18 LocalHouseTypeStore
+  // 17
+  locator.registerLazySingleton(LocalUserStore, () => new LocalUserStore());
+  // 18
+  locator.registerLazySingleton(LocalHouseTypeStore, () => new LocalHouseTypeStore());
   // 19 MyDataApi
   // 20 MyDataRepository
   // 21: a new instance on every look-up
   locator.registerFactory(MapApi, () => new MapApi(locator.get(MainApiClient), locator.get(AppHelperService)));
-  // 22 AuthStore
+  // 22
+  locator.registerSingleton(AuthStore, new AuthStore());
   // 23 local-notification plug-in
   // 24 LocalNotificationService
   // 25 NotificationsApi

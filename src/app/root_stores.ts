@@ -1,7 +1,13 @@
 import type { RootStoreFactory } from '../core/store/store_react';
 import { MapStore } from '../components/map/map.store';
+import { locator } from '../core/locator/service_locator';
+import { AuthStore } from '../core/session/auth.store';
 
 /** The root stores, in the order the root view provides them; each is made on first read. */
 export function rootStoreFactories(): RootStoreFactory[] {
-  return [[MapStore, () => new MapStore()]];
+  return [
+    // The singleton registered at start-up, not a new store.
+    [AuthStore, () => locator.get(AuthStore)],
+    [MapStore, () => new MapStore()],
+  ];
 }

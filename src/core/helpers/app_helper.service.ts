@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { showConfirmDialog } from '../feedback/dialogs';
+import { apiErrorMessage } from '../http/api_error_message';
 
 /** Device identity sent with every request (filled by the splash). */
 export interface DeviceInfo {
@@ -19,5 +20,10 @@ export class AppHelperService {
   /** The confirm dialog ("Hủy" and `confirmText`, "Đồng ý" by default): true when confirmed. */
   showConfirmDialog(message: ReactNode, onConfirm?: () => void, confirmText = 'Đồng ý'): Promise<boolean> {
     return showConfirmDialog({ content: message, onConfirm, confirmText });
+  }
+
+  /** The user text of an error reply; "Lỗi hệ thống! Vui lòng thử lại sau" when it has none. */
+  apiErrorMessage(reply: unknown): string {
+    return apiErrorMessage(reply);
   }
 }

@@ -1,8 +1,49 @@
-const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+import { getRandomValues } from 'expo-crypto';
 
-/** A random text of letters and digits (25 by default): the nonce of repeated requests. */
+/** A uniform whole number from 0 up to, not including, `bound`. */
+type UniformInt = (bound: number) => number;
+
+const plainInt: UniformInt = (bound) => Math.floor(Math.random() * bound);
+
+/** Draws from the platform's cryptographic generator, without modulo bias. */
+const cryptoInt: UniformInt = (bound) => {
+  const buf = new Uint32Array(1);
+  const limit = 2 ** 32 - (2 ** 32 % bound);
+  for (;;) {
+    getRandomValues(buf);
+    if (buf[0] < limit) return buf[0] % bound;
+  }
+};
+
+const lower = 'abcdefghijklmnopqrstuvwxyz';
+const upper = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const digits = '0123456789';
+
+function draw(length: number, int: UniformInt): string {
+  const letters = int(length + 1);
+  const lowers = int(letters + 1);
+  const chars: string[] = [];
+  for (let i = 0; i < length; i++) {
+    const range = i < lowers ? lower : i < letters ? upper : digits;
+    chars.push(range[int(range.length)]);
+  }
+  for (let i = chars.length - 1; i > 0; i--) {
+    const j = int(i + 1);
+    [chars[i], chars[j]] = [chars[j], chars[i]];
+  }
+  return chars.join('');
+}
+
+/**
+ * A random text of letters and digits (25 by default): the count of letters is uniform from 0 to
+ * the length, the count of lower-case ones among them uniform too, then all is shuffled. For the
+ * nonces of repeated requests; not for secrets.
+ */
 export function randomAlphaNumeric(length = 25): string {
-  let out = '';
-  for (let i = 0; i < length; i++) out += alphabet[Math.floor(Math.random() * alphabet.length)];
-  return out;
+  return draw(length, plainInt);
+}
+
+/** The same form drawn from the cryptographic generator: sign-in state and nonce. */
+export function secureRandomAlphaNumeric(length = 25): string {
+  return draw(length, cryptoInt);
 }

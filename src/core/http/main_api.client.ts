@@ -1,7 +1,103 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 import { settings } from '../config/settings';
+import type { AppHelperService } from '../helpers/app_helper.service';
+import type { Credential } from '../session/credential.model';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A 401 of this request goes to the caller without a refresh (the refresh's own requests). */
+    noRefresh?: boolean;
+    /** Set on the one re-send after a refresh; its failure is final. */
+    resent?: boolean;
+  }
+}
+
+/** What the interceptor reads of the session. */
+export interface SessionSource {
+  credential: Credential | null;
+  refreshSession(): Promise<boolean>;
+}
+
+export const CONNECT_TIMEOUT_MS = 50000;
+export const RECEIVE_TIMEOUT_MS = 30000;
+
+/** The value of the authorization header: token type, one blank, access token; empty without a credential. */
+export function authorizationOf(credential: Credential | null | undefined): string {
+  return credential ? `${credential.tokenType} ${credential.accessToken}` : '';
+}
+
+/** The default headers in their order. Browsers refuse to set "referer" and "user-agent". */
+export function defaultHeaders(os: string = Platform.OS): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (os !== 'web') {
+    headers.referer = 'iPhone OS';
+    headers['user-agent'] = '';
+  }
+  headers.antiforgery = '';
+  headers.zotiv = settings.apiKey;
+  // Always present, so the request step only ever replaces its value.
+  headers.authorization = '';
+  return headers;
+}
+
+/** The request step: the current authorization, then the device headers once the splash has read them. */
+export function addAuthHeaders(request: InternalAxiosRequestConfig, helper: AppHelperService, session: SessionSource): InternalAxiosRequestConfig {
+  request.headers.set('authorization', authorizationOf(session.credential));
+  const device = helper.deviceInfo;
+  if (device) {
+    request.headers.set('de_uuid', device.uuid);
+    request.headers.set('de_systemName', device.systemName);
+    request.headers.set('de_systemVersion', device.systemVersion);
+    request.headers.set('de_model', device.model);
+    request.headers.set('de_localizedModel', device.localizedModel);
+  }
+  return request;
+}
+
+/**
+ * The error step. Failures are handled one at a time in arrival order; a 401 refreshes the
+ * session and sends the request once more with the authorization then held.
+ */
+export function retryAfterRefresh(client: AxiosInstance, session: SessionSource): (failure: unknown) => Promise<AxiosResponse> {
+  let queue: Promise<unknown> = Promise.resolve();
+
+  const handle = async (failure: unknown): Promise<AxiosResponse> => {
+    if (!isAxiosError(failure) || failure.response?.status !== 401 || !failure.config) throw failure;
+    try {
+      await session.refreshSession();
+    } catch {
+      throw failure;
+    }
+    client.defaults.headers.authorization = authorizationOf(session.credential);
+    return client.request({ ...failure.config, resent: true });
+  };
+
+  return (failure) => {
+    const config = isAxiosError(failure) ? failure.config : undefined;
+    // A re-send, or a request made while a failure is being handled, must not wait behind it.
+    if (config?.resent || config?.noRefresh) return Promise.reject(failure);
+    const turn = queue.then(() => handle(failure));
+    queue = turn.catch(() => undefined);
+    return turn;
+  };
+}
+
+/** The REST API's HTTP client: base address, time-outs, default headers and the interceptor. */
+export function buildMainApiClient(helper: AppHelperService, session: SessionSource, baseURL: string = settings.siteRoot): AxiosInstance {
+  const client = create({
+    baseURL,
+    // axios has one time-out for the whole exchange: the connect and receive limits together.
+    timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
+    responseType: 'json',
+    headers: defaultHeaders(),
+  });
+  client.interceptors.request.use((request) => addAuthHeaders(request, helper, session));
+  client.interceptors.response.use(undefined, retryAfterRefresh(client, session));
+  return client;
+}
 
 /** The configured HTTP client of the REST API. */
 export class MainApiClient {
-  constructor(readonly http: AxiosInstance = axios.create({ baseURL: settings.siteRoot })) {}
+  constructor(readonly http: AxiosInstance = create({ baseURL: settings.siteRoot })) {}
 }

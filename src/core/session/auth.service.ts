@@ -1,0 +1,298 @@
+import type { AxiosRequestConfig } from 'axios';
+import { settings } from '../config/settings';
+import { showErrorSnackBar, showLoadingDialog, showSuccessSnackBar } from '../feedback';
+import { AppHelperService } from '../helpers/app_helper.service';
+import { secureRandomAlphaNumeric } from '../helpers/random';
+import { MainApiClient } from '../http/main_api.client';
+import { PlainHttpClient } from '../http/plain_http.client';
+import { locator as defaultLocator, type ServiceLocator } from '../locator/service_locator';
+import { popNavigator } from '../navigation/navigation';
+import { PreferencesStore } from '../preferences/preferences.store';
+import { AuthEventLoggedIn, AuthEventLoggedOut, AuthStore } from './auth.store';
+import { type AuthorizedUser, authorizedUserFromClaims, readAuthorizedUser, writeAuthorizedUser } from './authorized_user.model';
+import { type Credential, isCredentialValid, readCredential, toCredential, type TokenRecord, writeCredential } from './credential.model';
+import { displayNameAsker } from './display_name';
+import { IdentityServerClient } from './identity_server.client';
+import { nonceOfIdToken } from './id_token';
+import { secureStorage as platformSecureStorage } from './secure_storage';
+import type { SecureStorage } from './secure_storage.types';
+import { openWebAuthSession, type OpenAuthSession } from './web_auth_session';
+
+export const TOKEN_KEY = 'token';
+export const CLIENT_ID_KEY = 'clientId';
+export const AUTHORIZED_USER_KEY = 'authorizedUser';
+
+export const STATE_MISMATCH = '"state" parameter in response doesn\'t correspond to the expected value';
+export const NONCE_MISMATCH = '"nonce" claim of the ID token doesn\'t correspond to the expected value';
+export const SIGN_IN_FAILED = 'Có lỗi trong quá trình xác thực người dùng. Vui lòng thử lại sau.';
+export const SIGN_IN_SUCCEEDED = 'Đăng nhập thành công!';
+
+export type IdentityProvider = 'google' | 'facebook' | 'apple';
+
+/** Marks a request whose 401 must not start another refresh (the refresh's own user-info). */
+export const NO_REFRESH = { noRefresh: true } as const;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The session: credential, the client id it was issued to, and the signed-in user. */
+export class AuthService {
+  credential: Credential | null = null;
+  clientId: string = settings.browserClientId;
+  user: AuthorizedUser | null = null;
+  readonly helper: AppHelperService;
+  readonly identity: IdentityServerClient;
+  /** The platform's web-authentication session (tests replace it). */
+  openAuthSession: OpenAuthSession = openWebAuthSession;
+  /** The browser sign-in's state: made at the first browser sign-in of the run. */
+  private browserState: string | null = null;
+
+  constructor(
+    private readonly services: ServiceLocator = defaultLocator,
+    private readonly secure: SecureStorage = platformSecureStorage,
+  ) {
+    this.helper = services.get(AppHelperService);
+    this.identity = services.get(IdentityServerClient);
+  }
+
+  private get preferences(): PreferencesStore {
+    return this.services.get(PreferencesStore);
+  }
+
+  private tell(event: AuthEventLoggedIn | AuthEventLoggedOut): void {
+    this.services.get(AuthStore).add(event);
+  }
+
+  isSignedIn(): boolean {
+    return this.credential !== null && isCredentialValid(this.credential);
+  }
+
+  /** The signed-in user's claims from the identity server; every failure reaches the caller. */
+  async fetchUserInfo(options: { noRefresh?: boolean } = {}): Promise<AuthorizedUser> {
+    const config: AxiosRequestConfig & { noRefresh?: boolean } = { noRefresh: options.noRefresh };
+    const reply = await this.services.get(MainApiClient).http.get<unknown>(this.identity.userInfoEndpoint, config);
+    if (!isObject(reply.data)) throw new TypeError('user info is not a JSON object');
+    return authorizedUserFromClaims(reply.data);
+  }
+
+  /** Reads the stored session; an unreadable stored text throws and leaves the stored keys alone. */
+  async restoreSession(): Promise<void> {
+    const prefs = this.preferences;
+    const token = await this.readStoredToken(prefs);
+    const clientId = prefs.getString(CLIENT_ID_KEY) ?? settings.browserClientId;
+    if (token === null) {
+      this.credential = null;
+    } else {
+      this.credential = readCredential(token);
+      this.clientId = clientId;
+    }
+    const user = prefs.getString(AUTHORIZED_USER_KEY);
+    this.user = user === null ? null : readAuthorizedUser(user);
+    this.tell(this.isSignedIn() ? new AuthEventLoggedIn() : new AuthEventLoggedOut());
+  }
+
+  /** The stored credential text; one left in plain preferences by an older install moves to the secure store. */
+  private async readStoredToken(prefs: PreferencesStore): Promise<string | null> {
+    const kept = await this.secure.get(TOKEN_KEY);
+    if (this.secure.inPreferences) return kept;
+    const plain = prefs.getString(TOKEN_KEY);
+    if (plain === null) return kept;
+    if (kept !== null) {
+      await prefs.remove(TOKEN_KEY);
+      return kept;
+    }
+    await this.secure.set(TOKEN_KEY, plain);
+    await prefs.remove(TOKEN_KEY);
+    return plain;
+  }
+
+  async saveSession(): Promise<void> {
+    if (!this.credential || !isCredentialValid(this.credential)) return;
+    await this.secure.set(TOKEN_KEY, writeCredential(this.credential));
+    await this.preferences.setString(CLIENT_ID_KEY, this.clientId);
+    if (this.user) await this.preferences.setString(AUTHORIZED_USER_KEY, writeAuthorizedUser(this.user));
+  }
+
+  async clearSession(): Promise<void> {
+    await this.secure.remove(TOKEN_KEY);
+    if (!this.secure.inPreferences && this.preferences.has(TOKEN_KEY)) await this.preferences.remove(TOKEN_KEY);
+    await this.preferences.remove(CLIENT_ID_KEY);
+    await this.preferences.remove(AUTHORIZED_USER_KEY);
+  }
+
+  async logOut(): Promise<void> {
+    showLoadingDialog();
+    try {
+      this.tell(new AuthEventLoggedOut());
+      this.credential = null;
+      this.user = null;
+      await this.clearSession();
+    } catch (e) {
+      if (__DEV__) console.debug('logOut failed:', e instanceof Error ? e.message : 'error');
+    } finally {
+      popNavigator();
+    }
+  }
+
+  async reloadAuthorizedUser(): Promise<void> {
+    const user = await this.fetchUserInfo();
+    this.user = user;
+    this.tell(new AuthEventLoggedIn());
+    await this.preferences.setString(AUTHORIZED_USER_KEY, writeAuthorizedUser(user));
+  }
+
+  /** The password grant's token record, or null on any failure. */
+  async requestPasswordGrant(username: string, password: string): Promise<TokenRecord | null> {
+    try {
+      const form = new URLSearchParams();
+      form.append('client_id', settings.passwordClientId);
+      form.append('client_secret', settings.clientSecret);
+      form.append('username', username);
+      form.append('password', password);
+      form.append('grant_type', 'password');
+      form.append('scope', this.identity.scopes);
+      const reply = await this.services.get(PlainHttpClient).http.post<unknown>(this.identity.tokenEndpoint, form.toString(), {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+      const body = reply.data;
+      if (!isObject(body)) return null;
+      return {
+        access_token: body.access_token,
+        refresh_token: body.refresh_token,
+        token_type: body.token_type,
+        expires_in: body.expires_in,
+        scope: body.scope ?? this.identity.scopes,
+        http_status_code: 200,
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Signs in with user name and password; true when a user is signed in afterwards. */
+  async signInWithPassword(username: string, password: string): Promise<boolean> {
+    const record = await this.requestPasswordGrant(username, password);
+    if (!record) return false;
+    this.credential = toCredential(record);
+    this.clientId = settings.passwordClientId;
+    if (!this.credential) return false;
+    this.user = await this.fetchUserInfo();
+    await this.ensureDisplayName();
+    await this.saveSession();
+    this.tell(new AuthEventLoggedIn());
+    return true;
+  }
+
+  /** The implicit flow in the web-authentication session; a closed session gives a record of status 404. */
+  async authorizeImplicit(extra: Record<string, string>, state: string): Promise<TokenRecord> {
+    const query = new URLSearchParams();
+    query.append('response_type', 'token id_token');
+    query.append('client_id', settings.browserClientId);
+    query.append('redirect_uri', this.identity.redirectUri);
+    query.append('scope', this.identity.scopes);
+    if (state !== '') query.append('state', state);
+    for (const [name, value] of Object.entries(extra)) query.append(name, value);
+    const nonce = secureRandomAlphaNumeric();
+    const url = `${this.identity.authorizeEndpoint}?${query.toString()}&nonce=${nonce}`;
+
+    let result;
+    try {
+      result = await this.openAuthSession(url, this.identity.redirectUri);
+    } catch {
+      return { http_status_code: 404 };
+    }
+    if (result.type !== 'success') return { http_status_code: 404 };
+
+    const hash = result.url.indexOf('#');
+    const fragment = new URLSearchParams(hash >= 0 ? result.url.slice(hash + 1) : '');
+    if ((fragment.get('state') ?? '') !== state) throw new Error(STATE_MISMATCH);
+    const idToken = fragment.get('id_token');
+    if (idToken !== null && nonceOfIdToken(idToken) !== nonce) throw new Error(NONCE_MISMATCH);
+    const record: TokenRecord = {
+      access_token: fragment.get('access_token') ?? undefined,
+      token_type: fragment.get('token_type') ?? undefined,
+      expires_in: fragment.get('expires_in') ?? undefined,
+      id_token: idToken ?? undefined,
+      scope: fragment.get('scope') ?? this.identity.scopes.split(' '),
+      http_status_code: 200,
+    };
+    const error = fragment.get('error');
+    if (error) record.error = error;
+    return record;
+  }
+
+  /** Signs in through an outside identity provider; reports to the user itself. */
+  async signInWithIdentityProvider(provider: IdentityProvider): Promise<void> {
+    showLoadingDialog();
+    let closed = false;
+    const closeLoading = () => {
+      if (!closed) popNavigator();
+      closed = true;
+    };
+    try {
+      if (this.credential && isCredentialValid(this.credential)) {
+        closeLoading();
+        this.tell(new AuthEventLoggedIn());
+        return;
+      }
+      if (this.credential && this.credential.refreshToken !== '') await this.refreshSession();
+      if (this.credential && isCredentialValid(this.credential)) {
+        closeLoading();
+        this.tell(new AuthEventLoggedIn());
+        return;
+      }
+      this.browserState ??= secureRandomAlphaNumeric();
+      const record = await this.authorizeImplicit({ idp: provider }, this.browserState);
+      this.credential = toCredential(record);
+      this.clientId = settings.browserClientId;
+      if (this.credential && isCredentialValid(this.credential)) {
+        await nextTurn();
+        this.user = await this.fetchUserInfo();
+        await this.ensureDisplayName();
+        this.tell(new AuthEventLoggedIn());
+        await this.saveSession();
+        showSuccessSnackBar(SIGN_IN_SUCCEEDED);
+      }
+    } catch (e) {
+      if (__DEV__) console.debug('browser sign-in failed:', e instanceof Error ? e.message : 'error');
+      showErrorSnackBar(SIGN_IN_FAILED);
+    } finally {
+      closeLoading();
+    }
+  }
+
+  /** The refresh grant; true when a new valid credential and the user were obtained and saved. */
+  async refreshSession(): Promise<boolean> {
+    const form = new URLSearchParams();
+    form.append('grant_type', 'refresh_token');
+    form.append('refresh_token', this.credential?.refreshToken ?? '');
+    form.append('client_id', this.clientId);
+    const sentAt = Date.now();
+    const reply = await this.identity.http.post<unknown>(this.identity.tokenEndpoint, form.toString(), {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    const body = isObject(reply.data) ? reply.data : {};
+    const record: TokenRecord = { ...body, http_status_code: reply.status };
+    const expiresIn = Number(body.expires_in);
+    if (Number.isFinite(expiresIn)) record.expiration_date = sentAt + expiresIn * 1000;
+    this.credential = toCredential(record);
+    if (!this.credential) return false;
+    this.user = await this.fetchUserInfo(NO_REFRESH);
+    await this.saveSession();
+    return true;
+  }
+
+  /** Asks for a display name when the user has none of their own; runs before the session is saved. */
+  async ensureDisplayName(): Promise<void> {
+    const user = this.user;
+    const ask = displayNameAsker();
+    if (!user || !ask) return;
+    const name = user.fullName.normalize('NFC').toLowerCase();
+    if (name !== '' && name !== 'người dùng kadora') return;
+    const chosen = await ask(user);
+    if (chosen !== null && this.user === user) this.user = { ...user, fullName: chosen };
+  }
+}
