@@ -4,3 +4,4 @@ import './account_routes.ts';
 import './my_data.ts';
 import './map/lots.ts';
 import './map/markers.ts';
+import './tiles/tiles.ts';

@@ -1,0 +1,187 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import RNMapView, { Circle, Marker, Polygon, Polyline, UrlTile, type Region } from 'react-native-maps';
+import { FLIGHT_MS } from './camera_flight';
+import type { GeoPoint } from './geo_point.model';
+import type {
+  CameraPosition,
+  LatLngBounds,
+  MapCircleProps,
+  MapMarkerProps,
+  MapPolygonProps,
+  MapPolylineProps,
+  MapViewHandle,
+  MapViewProps,
+} from './map_view.types';
+import type { TileLayerSpec } from './tile_layers';
+import { pruneTileCache, tileCacheDirectory } from './tile_storage';
+
+const coord = (p: GeoPoint) => ({ latitude: p.lat, longitude: p.lng });
+
+/** The web-mercator zoom of a region shown `width` logical pixels wide. */
+function zoomOf(region: Region, width: number): number {
+  return Math.log2((360 * (width / 256)) / Math.max(region.longitudeDelta, 1e-9));
+}
+
+function regionFor(center: GeoPoint, zoom: number, width: number, height: number): Region {
+  const longitudeDelta = (360 * (width / 256)) / 2 ** zoom;
+  const latitudeDelta = longitudeDelta * (height / Math.max(width, 1)) * Math.cos((center.lat * Math.PI) / 180);
+  return { latitude: center.lat, longitude: center.lng, latitudeDelta, longitudeDelta };
+}
+
+function boundsOfRegion(r: Region): LatLngBounds {
+  return {
+    north: r.latitude + r.latitudeDelta / 2,
+    south: r.latitude - r.latitudeDelta / 2,
+    east: r.longitude + r.longitudeDelta / 2,
+    west: r.longitude - r.longitudeDelta / 2,
+  };
+}
+
+/** One UrlTile per layer, cached on disk with the layer's max age and pruned to its max tiles. */
+function NativeTileLayer({ spec, order }: { spec: TileLayerSpec; order: number }) {
+  const path = useMemo(() => tileCacheDirectory(spec.cache.name), [spec.cache.name]);
+  useEffect(() => {
+    const timer = setTimeout(() => pruneTileCache(spec.cache), 3000);
+    return () => clearTimeout(timer);
+  }, [spec.cache]);
+  // UrlTile has no sub-domain rotation: the template takes the first sub-domain.
+  const template = useMemo(() => spec.urlTemplate.replaceAll('{s}', spec.subdomains?.[0] ?? ''), [spec]);
+  return (
+    <UrlTile
+      urlTemplate={template}
+      minimumZ={spec.minZoom}
+      maximumZ={22}
+      maximumNativeZ={spec.maxNativeZoom}
+      opacity={spec.opacity}
+      zIndex={order - 100}
+      tileSize={256}
+      tileCachePath={path}
+      tileCacheMaxAge={Math.round(spec.cache.maxAgeMs / 1000)}
+      shouldReplaceMapContent={order === 0}
+    />
+  );
+}
+
+export function MapPolygon({ points, holes, fillColor, strokeColor, strokeWidth, zIndex, onPress }: MapPolygonProps) {
+  const coordinates = useMemo(() => points.map(coord), [points]);
+  const holeCoordinates = useMemo(() => holes?.map((h) => h.map(coord)), [holes]);
+  return (
+    <Polygon
+      coordinates={coordinates}
+      holes={holeCoordinates}
+      fillColor={fillColor}
+      strokeColor={strokeColor}
+      strokeWidth={strokeWidth}
+      zIndex={zIndex}
+      tappable={!!onPress}
+      onPress={onPress}
+    />
+  );
+}
+
+export function MapPolyline({ points, color, width, rounded = true, dashed, zIndex, onPress }: MapPolylineProps) {
+  const coordinates = useMemo(() => points.map(coord), [points]);
+  return (
+    <Polyline
+      coordinates={coordinates}
+      strokeColor={color}
+      strokeWidth={width}
+      lineCap={rounded ? 'round' : 'square'}
+      lineJoin={rounded ? 'round' : 'miter'}
+      lineDashPattern={dashed ? [6, 6] : undefined}
+      zIndex={zIndex}
+      tappable={!!onPress}
+      onPress={onPress}
+    />
+  );
+}
+
+export function MapCircle({ center, radius, unit = 'px', fillColor, strokeColor, strokeWidth, zIndex, onPress }: MapCircleProps) {
+  if (unit === 'm') {
+    return <Circle center={coord(center)} radius={radius} fillColor={fillColor} strokeColor={strokeColor} strokeWidth={strokeWidth} zIndex={zIndex} />;
+  }
+  const size = 2 * (radius + strokeWidth);
+  return (
+    <Marker coordinate={coord(center)} anchor={{ x: 0.5, y: 0.5 }} zIndex={zIndex} onPress={onPress} tracksViewChanges={false}>
+      <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: fillColor, borderColor: strokeColor, borderWidth: strokeWidth }} />
+    </Marker>
+  );
+}
+
+export function MapMarker({ point, width, height, anchor, zIndex, onPress, testID, children }: MapMarkerProps) {
+  return (
+    <Marker coordinate={coord(point)} anchor={anchor ?? { x: 0.5, y: 0.5 }} zIndex={zIndex} onPress={onPress} testID={testID}>
+      <View style={{ width, height }}>{children}</View>
+    </Marker>
+  );
+}
+
+/** The map on phones: react-native-maps with the app's tile layers instead of the provider's own map. */
+export function MapView(props: MapViewProps) {
+  const { ref, initialCenter, initialZoom, minZoom, maxZoom, tileLayers, tileResetKey, userLocation, onReady, style, testID, children } = props;
+  const map = useRef<RNMapView>(null);
+  const [initialRegion] = useState(() => regionFor(initialCenter, initialZoom, 390, 844));
+  const size = useRef({ width: 390, height: 844 });
+  const region = useRef<Region>(initialRegion);
+
+  const camera = (): CameraPosition => ({
+    center: { lat: region.current.latitude, lng: region.current.longitude },
+    zoom: zoomOf(region.current, size.current.width),
+  });
+
+  useImperativeHandle(ref, (): MapViewHandle => ({
+    camera,
+    visibleBounds: () => boundsOfRegion(region.current),
+    flyTo: (center, zoom, durationMs = FLIGHT_MS) => map.current?.animateCamera({ center: coord(center), zoom: Math.min(maxZoom, zoom) }, { duration: durationMs }),
+    jumpTo: (center, zoom) => map.current?.animateCamera({ center: coord(center), zoom }, { duration: 0 }),
+    fitBounds: (b, padding = 0) =>
+      map.current?.fitToCoordinates(
+        [
+          { latitude: b.north, longitude: b.east },
+          { latitude: b.south, longitude: b.west },
+        ],
+        { edgePadding: { top: padding, right: padding, bottom: padding, left: padding }, animated: true },
+      ),
+  }));
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+  };
+
+  return (
+    <View style={[styles.host, style]} testID={testID} onLayout={onLayout}>
+      <RNMapView
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        mapType="none"
+        minZoomLevel={minZoom ?? 1}
+        maxZoomLevel={maxZoom}
+        rotateEnabled
+        pitchEnabled
+        scrollEnabled
+        zoomEnabled
+        showsUserLocation={!!userLocation}
+        showsMyLocationButton={false}
+        toolbarEnabled={false}
+        moveOnMarkerPress={false}
+        onMapReady={() => onReady?.()}
+        onRegionChangeComplete={(r) => {
+          region.current = r;
+          props.onCameraIdle?.(camera(), boundsOfRegion(r));
+        }}
+        onPress={(e) => props.onPress?.({ lat: e.nativeEvent.coordinate.latitude, lng: e.nativeEvent.coordinate.longitude })}
+      >
+        {tileLayers.map((spec, order) => (
+          <NativeTileLayer key={`${spec.key}:${tileResetKey ?? 0}`} spec={spec} order={order} />
+        ))}
+        {children}
+      </RNMapView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden' },
+});

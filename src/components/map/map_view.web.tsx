@@ -1,0 +1,339 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+import L from 'leaflet';
+import { Circle, CircleMarker, MapContainer, Marker, Polygon, Polyline, useMap, useMapEvents } from 'react-leaflet';
+import { flightFrame, FLIGHT_MS } from './camera_flight';
+import type { GeoPoint } from './geo_point.model';
+import {
+  MapLayerOrder,
+  type CameraPosition,
+  type LatLngBounds,
+  type MapCircleProps,
+  type MapMarkerProps,
+  type MapPolygonProps,
+  type MapPolylineProps,
+  type MapViewHandle,
+  type MapViewProps,
+} from './map_view.types';
+import type { TileLayerSpec } from './tile_layers';
+import { webTileCache } from './tile_storage.web';
+
+// Metro's web export bundles the stylesheet into the page.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('leaflet/dist/leaflet.css');
+
+// Leaflet's private camera steps, the same its own flyTo takes frame by frame.
+interface MapInternals {
+  _moveStart(zoomChanged: boolean, noMoveStart: boolean): MapInternals;
+  _move(center: L.LatLng, zoom: number, data?: { flyTo?: boolean }): MapInternals;
+  _moveEnd(zoomChanged: boolean): MapInternals;
+}
+
+const toLatLng = (p: GeoPoint) => L.latLng(p.lat, p.lng);
+
+function boundsOf(map: L.Map): LatLngBounds {
+  const b = map.getBounds();
+  return { north: b.getNorth(), south: b.getSouth(), east: b.getEast(), west: b.getWest() };
+}
+
+function cameraOf(map: L.Map): CameraPosition {
+  const c = map.getCenter();
+  return { center: { lat: c.lat, lng: c.lng }, zoom: map.getZoom() };
+}
+
+/** Tiles through the app's tile cache: every tile is read from Cache Storage or downloaded through its queue. */
+class CachedTileLayer extends L.TileLayer {
+  constructor(private readonly spec: TileLayerSpec, order: number) {
+    super(spec.urlTemplate, {
+      subdomains: [...(spec.subdomains ?? [])],
+      minZoom: spec.minZoom,
+      maxNativeZoom: spec.maxNativeZoom,
+      maxZoom: 22,
+      opacity: spec.opacity,
+      zIndex: order,
+      tileSize: 256,
+      keepBuffer: 1,
+    });
+    this.on('tileunload', (e: L.TileEvent) => (e.tile as HTMLImageElement & { abortLoad?: () => void }).abortLoad?.());
+  }
+
+  createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    const img = document.createElement('img') as HTMLImageElement & { abortLoad?: () => void };
+    img.alt = '';
+    img.setAttribute('role', 'presentation');
+    const controller = new AbortController();
+    img.abortLoad = () => controller.abort();
+    const url = this.getTileUrl(coords);
+    img.dataset.src = url;
+    webTileCache(this.spec.cache)
+      .get(url, controller.signal)
+      .then(
+        (blob) => {
+          if (controller.signal.aborted) return;
+          const objectUrl = URL.createObjectURL(blob);
+          img.onload = () => {
+            URL.revokeObjectURL(objectUrl);
+            done(undefined, img);
+          };
+          img.onerror = () => {
+            URL.revokeObjectURL(objectUrl);
+            done(new Error('tile image'), img);
+          };
+          img.src = objectUrl;
+        },
+        (error: Error) => {
+          if (!controller.signal.aborted) done(error, img);
+        },
+      );
+    return img;
+  }
+}
+
+function TileLayers({ layers, resetKey }: { layers: readonly TileLayerSpec[]; resetKey?: number }) {
+  const map = useMap();
+  const made = useRef(new Map<string, CachedTileLayer>());
+
+  useEffect(() => {
+    const current = made.current;
+    const wanted = new Set(layers.map((l) => l.key));
+    for (const [key, layer] of current) {
+      if (!wanted.has(key)) {
+        layer.remove();
+        current.delete(key);
+      }
+    }
+    layers.forEach((spec, order) => {
+      const layer = current.get(spec.key);
+      if (!layer) {
+        const created = new CachedTileLayer(spec, order);
+        created.addTo(map);
+        current.set(spec.key, created);
+      } else {
+        layer.setOpacity(spec.opacity);
+        layer.setZIndex(order);
+      }
+    });
+  }, [map, layers]);
+
+  const firstReset = useRef(resetKey);
+  useEffect(() => {
+    if (resetKey === firstReset.current) return;
+    for (const layer of made.current.values()) layer.redraw();
+  }, [resetKey]);
+
+  useEffect(() => {
+    const current = made.current;
+    return () => {
+      for (const layer of current.values()) layer.remove();
+      current.clear();
+    };
+  }, []);
+  return null;
+}
+
+/** The pane of a stacking level (see MapLayerOrder), made on first use. */
+function usePane(zIndex: number | undefined, fallback: string): string {
+  const map = useMap();
+  if (zIndex === undefined) return fallback;
+  const name = `kd-${zIndex}`;
+  if (!map.getPane(name)) {
+    const pane = map.createPane(name);
+    pane.style.zIndex = String(400 + zIndex);
+  }
+  return name;
+}
+
+export function MapPolygon({ points, holes, fillColor, strokeColor, strokeWidth, zIndex, onPress }: MapPolygonProps) {
+  const pane = usePane(zIndex, 'overlayPane');
+  const positions = useMemo(() => [points.map(toLatLng), ...(holes ?? []).map((h) => h.map(toLatLng))], [points, holes]);
+  return (
+    <Polygon
+      positions={positions}
+      pane={pane}
+      pathOptions={{ color: strokeColor, weight: strokeWidth, fillColor, fillOpacity: 1, opacity: 1 }}
+      interactive={!!onPress}
+      bubblingMouseEvents={!onPress}
+      eventHandlers={onPress ? { click: onPress } : undefined}
+    />
+  );
+}
+
+export function MapPolyline({ points, color, width, rounded = true, dashed, zIndex, onPress }: MapPolylineProps) {
+  const pane = usePane(zIndex, 'overlayPane');
+  const positions = useMemo(() => points.map(toLatLng), [points]);
+  const cap = rounded ? 'round' : 'square';
+  return (
+    <Polyline
+      positions={positions}
+      pane={pane}
+      pathOptions={{ color, weight: width, opacity: 1, lineCap: cap, lineJoin: rounded ? 'round' : 'miter', dashArray: dashed ? '6 6' : undefined }}
+      interactive={!!onPress}
+      bubblingMouseEvents={!onPress}
+      eventHandlers={onPress ? { click: onPress } : undefined}
+    />
+  );
+}
+
+export function MapCircle({ center, radius, unit = 'px', fillColor, strokeColor, strokeWidth, zIndex, onPress }: MapCircleProps) {
+  const pane = usePane(zIndex, 'overlayPane');
+  const common = {
+    center: toLatLng(center),
+    radius,
+    pane,
+    pathOptions: { color: strokeColor, weight: strokeWidth, fillColor, fillOpacity: 1, opacity: 1 },
+    interactive: !!onPress,
+    bubblingMouseEvents: !onPress,
+    eventHandlers: onPress ? { click: onPress } : undefined,
+  };
+  return unit === 'm' ? <Circle {...common} /> : <CircleMarker {...common} />;
+}
+
+/** A marker whose React view is rendered into Leaflet's icon element. */
+export function MapMarker({ point, width, height, anchor, zIndex, onPress, testID, children }: MapMarkerProps) {
+  const pane = usePane(zIndex, 'markerPane');
+  const element = useMemo(() => document.createElement('div'), []);
+  const ax = anchor?.x ?? 0.5;
+  const ay = anchor?.y ?? 0.5;
+  const icon = useMemo(
+    () => L.divIcon({ html: element, className: 'kd-map-marker', iconSize: [width, height], iconAnchor: [width * ax, height * ay] }),
+    [element, width, height, ax, ay],
+  );
+  const position = useMemo(() => toLatLng(point), [point]);
+  return (
+    <>
+      <Marker position={position} icon={icon} pane={pane} interactive={!!onPress} keyboard={false} eventHandlers={onPress ? { click: onPress } : undefined} />
+      {createPortal(
+        <View style={{ width, height }} testID={testID}>
+          {children}
+        </View>,
+        element,
+      )}
+    </>
+  );
+}
+
+function DevicePosition({ point }: { point: GeoPoint }) {
+  return (
+    <MapCircle center={point} radius={8} fillColor="#1A73E8" strokeColor="#FFFFFF" strokeWidth={3} zIndex={MapLayerOrder.devicePosition} />
+  );
+}
+
+interface Callbacks {
+  onCameraIdle?: MapViewProps['onCameraIdle'];
+  onPress?: MapViewProps['onPress'];
+}
+
+function MapEvents({ callbacks, flying }: { callbacks: React.RefObject<Callbacks>; flying: React.RefObject<boolean> }) {
+  const map = useMapEvents({
+    moveend: () => {
+      const camera = cameraOf(map);
+      const el = map.getContainer();
+      el.dataset.zoom = String(camera.zoom);
+      el.dataset.lat = String(camera.center.lat);
+      el.dataset.lng = String(camera.center.lng);
+      if (!flying.current) callbacks.current.onCameraIdle?.(camera, boundsOf(map));
+    },
+    click: (e) => callbacks.current.onPress?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
+  });
+  return null;
+}
+
+/** The map on the web: Leaflet in the web-mercator projection, fractional zoom, all gestures on. */
+export function MapView(props: MapViewProps) {
+  const { ref, initialCenter, initialZoom, minZoom, maxZoom, tileLayers, tileResetKey, userLocation, onReady, style, testID, children } = props;
+  const [map, setMap] = useState<L.Map | null>(null);
+  const callbacks = useRef<Callbacks>({});
+  const flying = useRef(false);
+  const frame = useRef<number | null>(null);
+
+  useEffect(() => {
+    callbacks.current = { onCameraIdle: props.onCameraIdle, onPress: props.onPress };
+  });
+
+  useImperativeHandle(
+    ref,
+    (): MapViewHandle => {
+      const stopFlight = () => {
+        if (frame.current !== null) cancelAnimationFrame(frame.current);
+        frame.current = null;
+        flying.current = false;
+      };
+      return {
+        camera: () => (map ? cameraOf(map) : { center: initialCenter, zoom: initialZoom }),
+        visibleBounds: () =>
+          map ? boundsOf(map) : { north: initialCenter.lat, south: initialCenter.lat, east: initialCenter.lng, west: initialCenter.lng },
+        jumpTo: (center, zoom) => {
+          stopFlight();
+          map?.setView(toLatLng(center), zoom, { animate: false });
+        },
+        fitBounds: (b, padding = 0) => {
+          stopFlight();
+          map?.fitBounds(L.latLngBounds([b.south, b.west], [b.north, b.east]), { padding: [padding, padding], animate: false });
+        },
+        flyTo: (center, zoom, durationMs = FLIGHT_MS) => {
+          if (!map) return;
+          stopFlight();
+          map.stop();
+          const target = { center, zoom: Math.min(maxZoom, zoom) };
+          const from = cameraOf(map);
+          const inner = map as unknown as MapInternals;
+          flying.current = true;
+          inner._moveStart(from.zoom !== target.zoom, false);
+          const start = performance.now();
+          const step = (now: number) => {
+            const t = Math.min(1, (now - start) / durationMs);
+            if (t < 1) {
+              const at = flightFrame(from, target, t);
+              inner._move(toLatLng(at.center), at.zoom, { flyTo: true });
+              frame.current = requestAnimationFrame(step);
+            } else {
+              frame.current = null;
+              flying.current = false;
+              inner._move(toLatLng(target.center), target.zoom)._moveEnd(true);
+            }
+          };
+          frame.current = requestAnimationFrame(step);
+        },
+      };
+    },
+    [map, initialCenter, initialZoom, maxZoom],
+  );
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  return (
+    <View style={[styles.host, style]} testID={testID}>
+      <MapContainer
+        ref={setMap}
+        center={toLatLng(initialCenter)}
+        zoom={initialZoom}
+        minZoom={minZoom ?? 1}
+        maxZoom={maxZoom}
+        zoomSnap={0}
+        zoomDelta={0.5}
+        wheelPxPerZoomLevel={120}
+        zoomControl={false}
+        attributionControl={false}
+        whenReady={() => onReady?.()}
+        style={webStyles.container}
+      >
+        <MapEvents callbacks={callbacks} flying={flying} />
+        <TileLayers layers={tileLayers} resetKey={tileResetKey} />
+        {userLocation ? <DevicePosition point={userLocation} /> : null}
+        {children}
+      </MapContainer>
+    </View>
+  );
+}
+
+const webStyles = { container: { position: 'absolute', inset: 0, background: '#E8E4D8' } } as const;
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden' },
+});
