@@ -10,4 +10,14 @@ export class MyDataApi {
     const reply = await this.client.http.get<unknown>('/api/my-data/imports');
     return reply.data;
   }
+
+  /** Keeps a map object as a saved item; the reply as text, or null when the request fails. */
+  async saveRef(request: { layerType?: number; refId: string }): Promise<string | null> {
+    try {
+      const reply = await this.client.http.post<unknown>('/api/panel/save-ref', { layerType: request.layerType ?? null, refId: request.refId }, { responseType: 'text' });
+      return typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? '');
+    } catch {
+      return null;
+    }
+  }
 }

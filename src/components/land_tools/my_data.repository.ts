@@ -25,6 +25,14 @@ export class MyDataRepository {
     return items;
   }
 
+  /** A reply marks the cache stale: the next load fetches the list with the new item. */
+  async saveRef(request: { layerType?: number; refId: string }): Promise<boolean> {
+    const reply = await this.api.saveRef(request);
+    if (reply === null) return false;
+    this.valid = false;
+    return true;
+  }
+
   invalidate(): void {
     this.valid = false;
   }

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { showBottomSheet } from '../../core/feedback';
+import { locator } from '../../core/locator/service_locator';
+import { colors } from '../../core/theme/theme';
+import { MyDataRepository } from '../land_tools/my_data.repository';
+
+/** Asks the service to keep a map object (a lot: its layer type and lot code) as a saved item. */
+export interface SaveRefRequest {
+  layerType?: number;
+  refId: string;
+}
+
+/**
+ * Where the lot panel's actions lead beyond the map. The saved-items feature replaces these with
+ * its sheet and its store (`setLotPanelTargets`); until then the sheet is an empty frame and the
+ * save request goes straight to the saved-items repository.
+ */
+export interface LotPanelTargets {
+  openSavedItems(): void;
+  saveRef(request: SaveRefRequest): void;
+}
+
+const defaults: LotPanelTargets = {
+  openSavedItems() {
+    showBottomSheet(() => <SavedItemsPlaceholder />, { snapPoints: ['90%'], topRadius: 20 });
+  },
+  saveRef(request) {
+    if (locator.isRegistered(MyDataRepository)) void locator.get(MyDataRepository).saveRef(request);
+  },
+};
+
+let targets: LotPanelTargets = defaults;
+
+export function lotPanelTargets(): LotPanelTargets {
+  return targets;
+}
+
+export function setLotPanelTargets(next: Partial<LotPanelTargets>): void {
+  targets = { ...targets, ...next };
+}
+
+function SavedItemsPlaceholder() {
+  return (
+    <View style={styles.sheet} testID="saved-items-sheet">
+      <Text style={styles.title}>Mục đã lưu</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+});
