@@ -1,0 +1,143 @@
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_bar';
+import { AppHelperService } from '../../core/helpers/app_helper.service';
+import { MainApiClient } from '../../core/http/main_api.client';
+import lots from '../../../devserver/fixtures/lots.json';
+import { MapApi } from './map.api';
+
+// Under Jest's react-native conditions axios resolves to its browser build, which has no working
+// transport here; its Node build talks to the development server.
+jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
+
+const server = process.env.DEVSERVER_URL!;
+const api = () => new MapApi(new MainApiClient(), new AppHelperService());
+const centre = { lat: 10.7915703694457, lng: 106.760882722706 };
+const hcm = { northEast: { lat: 10.8, lng: 106.77 }, southWest: { lat: 10.78, lng: 106.75 } };
+
+/** A MapApi whose every request is answered by `adapter`. */
+function apiAnswering(adapter: AxiosAdapter) {
+  // eslint-disable-next-line import/no-named-as-default-member -- the instance factory of axios
+  return new MapApi(new MainApiClient(axios.create({ baseURL: server, adapter })), new AppHelperService());
+}
+
+const fail = (status?: number): AxiosAdapter => async (config: InternalAxiosRequestConfig) => {
+  if (status === undefined) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+  const response = { status, statusText: '', data: { errors: {} }, headers: {}, config };
+  throw new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
+};
+
+const snacks: SnackBarMessage[] = [];
+beforeAll(() => setMessenger({ show: (m) => snacks.push(m) }));
+afterAll(() => setMessenger(null));
+beforeEach(async () => {
+  snacks.length = 0;
+  await axios.post(`${server}__test/reset`);
+});
+
+describe('MapApi against the development server', () => {
+  it('finds the lot under the default centre, with its outline and address', async () => {
+    const lot = await api().fetchLotAt(centre.lat, centre.lng);
+    expect(lot).toMatchObject({ kind: 'landLot', lcode: 'TD.048.0141', layerType: 5, saved: false });
+    expect(lot!.address!.split(', ')).toHaveLength(4);
+    expect(lot!.points.length).toBeGreaterThanOrEqual(5);
+    for (const p of lot!.points) expect(Math.abs(p.lat - centre.lat) + Math.abs(p.lng - centre.lng)).toBeLessThan(0.001);
+  });
+
+  it('gives no lot in a street or at sea', async () => {
+    await expect(api().fetchLotAt(10.5, 107.5)).resolves.toBeNull();
+  });
+
+  it('reads both pair orders and both area forms across the seed', async () => {
+    const picks = [lots.find((l) => l.pairOrder === 'lnglat' && l.areaAsText), lots.find((l) => l.pairOrder === 'latlng' && !l.areaAsText)];
+    for (const seeded of picks) {
+      const lot = await api().fetchLotByCode(seeded!.lcode, seeded!.layerType);
+      expect(lot!.points).toEqual(seeded!.ring.map(([lat, lng]) => ({ lat, lng })));
+      expect(lot!.area).toBe(seeded!.area);
+    }
+  });
+
+  it('gives no lot for an unknown code, or a code that would break the query', async () => {
+    await expect(api().fetchLotByCode('XX.000.0000', 5)).resolves.toBeNull();
+    await expect(api().fetchLotByCode('TD.041.0001&layerType=9', 5)).resolves.toBeNull();
+  });
+
+  it('lists only listings of the filter type inside the bounds', async () => {
+    const sale = await api().fetchListings({ filterType: 2, ...hcm });
+    const rent = await api().fetchListings({ filterType: 3, ...hcm });
+    const both = await api().fetchListings(hcm);
+    expect(sale.items.length).toBeGreaterThan(0);
+    expect(rent.items.length).toBeGreaterThan(0);
+    expect(sale.items.every((l) => l.type === 10)).toBe(true);
+    expect(rent.items.every((l) => l.type === 30)).toBe(true);
+    expect(both.total).toBe(sale.total + rent.total);
+    for (const l of both.items) {
+      expect(l.location[0]).toBeLessThanOrEqual(10.8);
+      expect(l.location[1]).toBeGreaterThanOrEqual(106.75);
+    }
+    const image = await axios.get(sale.items[0]!.images[0]!.url!, { responseType: 'arraybuffer' });
+    expect(image.headers['content-type']).toBe('image/png');
+    const hanoi = await api().fetchListings({ northEast: { lat: 21.04, lng: 105.86 }, southWest: { lat: 21.02, lng: 105.84 } });
+    expect(hanoi.items.every((l) => l.fullAddress!.endsWith('Thành phố Hà Nội'))).toBe(true);
+  });
+
+  it('lists phone labels of an area and label packages of a place', async () => {
+    const labels = await api().fetchPhoneLabels({ page: 1, size: 100, ...hcm });
+    expect(labels.items.length).toBeGreaterThan(0);
+    const packages = await api().fetchLabelPackages(centre.lat, centre.lng);
+    expect(packages.map((p) => p.description)).toEqual(['Ghim 7 ngày', 'Ghim 30 ngày', 'Ghim 90 ngày']);
+    // 204 outside the country
+    await expect(api().fetchLabelPackages(48.85, 2.35)).resolves.toEqual([]);
+  });
+
+  it('saves drawn shapes where the server keeps them', async () => {
+    const shape = { area: 100.5, point: centre, latlng: [centre, { lat: 10.7916, lng: 106.7609 }, centre], locationType: 1 };
+    await expect(api().saveDrawnShapes([shape])).resolves.toBe(true);
+    const kept = (await axios.get<{ shapes: unknown[] }[]>(`${server}__test/drawn-shapes`)).data;
+    expect(kept.map((k) => k.shapes)).toEqual([[shape]]);
+  });
+
+  it('lets failures of the unguarded requests reach the caller', async () => {
+    const down = apiAnswering(fail());
+    await expect(down.fetchLotAt(1, 2)).rejects.toThrow('Network Error');
+    await expect(down.fetchListings(hcm)).rejects.toThrow();
+    await expect(down.fetchPhoneLabels({ page: 1, size: 100, ...hcm })).rejects.toThrow();
+    await expect(down.fetchLabelPackages(1, 2)).rejects.toThrow();
+    await expect(down.fetchLotByCode('TD.041.0001', 5)).resolves.toBeNull();
+    await expect(down.saveDrawnShapes([])).resolves.toBe(false);
+    await expect(down.convertVn2000({})).resolves.toEqual([]);
+    await expect(down.scanForLocations({ uri: 'file:///x.jpg' })).resolves.toMatchObject({ kind: 'failure' });
+  });
+
+  it('fails a lot request whose element cannot be read', async () => {
+    const bad = apiAnswering(async (config) => ({ status: 200, statusText: '', headers: {}, config, data: [...Array(7).fill('AAAA'), 'e30=', String.fromCharCode(300)] }));
+    await expect(bad.fetchLotAt(1, 2)).rejects.toThrow();
+    await expect(bad.fetchLotByCode('x', 5)).resolves.toBeNull();
+  });
+
+  it.each<[string, number | undefined, string, 'error' | 'success']>([
+    ['status 400', 400, 'Lỗi. Không đủ KDP để thực hiện.', 'error'],
+    ['status 500', 500, 'Gắn số điện thoại không thành công.', 'error'],
+    ['no reply', undefined, 'Gắn số điện thoại không thành công.', 'error'],
+  ])('pinPhoneLabel answered with %s shows its snack bar', async (_name, status, text, kind) => {
+    await apiAnswering(fail(status)).pinPhoneLabel({ latLng: centre, packageId: 'lp-7', labelText: '0901 234 567' });
+    expect(snacks.map((s) => [s.text, s.kind])).toEqual([[text, kind]]);
+  });
+
+  it('pinPhoneLabel shows success when the service takes it', async () => {
+    const ok = apiAnswering(async (config) => ({ status: 200, statusText: '', headers: {}, config, data: {} }));
+    await ok.pinPhoneLabel({ latLng: centre, packageId: 'lp-7', labelText: '0901 234 567' });
+    expect(snacks.map((s) => [s.text, s.kind])).toEqual([['Ghim số điện thoại thành công.', 'success']]);
+  });
+
+  it('pinPhoneLabel signed out fails without a charge', async () => {
+    await api().pinPhoneLabel({ latLng: centre, packageId: 'lp-7', labelText: '0901 234 567' });
+    expect(snacks.map((s) => s.text)).toEqual(['Gắn số điện thoại không thành công.']);
+  });
+
+  it('aborts a request when its signal fires', async () => {
+    const controller = new AbortController();
+    const request = api().fetchListings(hcm, controller.signal);
+    controller.abort();
+    await expect(request).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+  });
+});
