@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { z } from 'zod';
+import { settings } from '../../core/config/settings';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback/snack_bar';
 import type { AppHelperService } from '../../core/helpers/app_helper.service';
 import { plainDecimal } from '../../core/helpers/plain_decimal';
@@ -124,6 +125,6 @@ export class MapApi {
 
 /** The first element of a scrambled lot reply as a lot; throws when it cannot be read. */
 function firstLot(data: unknown): LandLot | null {
-  const items = unscrambleReply(data);
+  const items = unscrambleReply(data, settings.scrambleFiller);
   return items.length === 0 ? null : landLotReader.parse(items[0]);
 }

@@ -1,13 +1,11 @@
-import { settings } from '../../core/config/settings';
-
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /**
  * Reads the scrambled reply of the lot endpoints: the strings joined in reverse order, less the
  * filler of `filler` characters (or elements), are the Base64 text of the JSON reply.
- * Any malformed input gives an empty list.
+ * Any malformed input gives an empty list. `filler` is the service's filler length (a setting).
  */
-export function unscrambleReply(reply: unknown, filler: number = settings.scrambleFiller): unknown[] {
+export function unscrambleReply(reply: unknown, filler: number): unknown[] {
   try {
     if (!Array.isArray(reply) || reply.length === 0) return [];
     if (!reply.every((part) => typeof part === 'string')) return [];
