@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_bar';
+import { settings } from '../../core/config/settings';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { MainApiClient } from '../../core/http/main_api.client';
 import lots from '../../../devserver/fixtures/lots.json';
@@ -54,6 +55,15 @@ describe('MapApi against the development server', () => {
       expect(lot!.points).toEqual(seeded!.ring.map(([lat, lng]) => ({ lat, lng })));
       expect(lot!.area).toBe(seeded!.area);
     }
+  });
+
+  it('answers in both scrambled forms across the seed', async () => {
+    const forms = new Set<string>();
+    for (const seeded of lots.slice(0, 40)) {
+      const { data } = await axios.get<string[]>(`${server}api/lcode?lcode=${seeded.lcode}&layerType=5`);
+      forms.add(data[data.length - 1]!.charCodeAt(0) < data.length - settings.scrambleFiller ? 'inline' : 'leading');
+    }
+    expect([...forms].sort()).toEqual(['inline', 'leading']);
   });
 
   it('gives no lot for an unknown code, or a code that would break the query', async () => {
