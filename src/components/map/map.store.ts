@@ -2,6 +2,7 @@ import { locator } from '../../core/locator/service_locator';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { Store } from '../../core/store/store';
 import { debounceRestartable } from '../../core/store/transformers';
+import { MyDataRepository } from '../land_tools/my_data.repository';
 import type { MapItem } from './land_lot.model';
 import { MapApi } from './map.api';
 import {
@@ -69,7 +70,7 @@ const corners = (b: MapBounds) => ({ northEast: { lat: b.north, lng: b.east }, s
 export class MapStore extends Store<MapEvent, MapState> {
   constructor(
     private readonly api: MapApi = locator.get(MapApi),
-    private readonly myData: MyDataSource | null = null,
+    private readonly myData: MyDataSource | null = locator.isRegistered(MyDataRepository) ? locator.get(MyDataRepository) : null,
   ) {
     super(new MapInitialState());
     this.on(MapEvent, () => {
