@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig }
 import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_bar';
 import { settings } from '../../core/config/settings';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
-import { MainApiClient } from '../../core/http/main_api.client';
+import { buildMainApiClient, MainApiClient } from '../../core/http/main_api.client';
 import lots from '../../../devserver/fixtures/lots.json';
 import { MapApi } from './map.api';
 
@@ -11,7 +11,12 @@ import { MapApi } from './map.api';
 jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
 
 const server = process.env.DEVSERVER_URL!;
-const api = () => new MapApi(new MainApiClient(), new AppHelperService());
+const signedOut = { credential: null, refreshSession: async () => false };
+/** The app's client, as registered at start-up, for a signed-out user. */
+const api = () => {
+  const helper = new AppHelperService();
+  return new MapApi(new MainApiClient(buildMainApiClient(helper, signedOut)), helper);
+};
 const centre = { lat: 10.7915703694457, lng: 106.760882722706 };
 const hcm = { northEast: { lat: 10.8, lng: 106.77 }, southWest: { lat: 10.78, lng: 106.75 } };
 
