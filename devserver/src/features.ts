@@ -5,3 +5,5 @@ import './my_data.ts';
 import './map/lots.ts';
 import './map/markers.ts';
 import './tiles/tiles.ts';
+import './identity/identity.ts';
+import './media.ts';
