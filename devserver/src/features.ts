@@ -5,5 +5,4 @@ import './my_data.ts';
 import './map/lots.ts';
 import './map/markers.ts';
 import './tiles/tiles.ts';
-import './identity/identity.ts';
 import './media.ts';
