@@ -86,3 +86,8 @@ test('a bottom sheet opens, returns its value, and closes on a backdrop tap', as
   await page.mouse.click(195, 100);
   await expect(page.getByTestId('dev-result')).toHaveText('bảng: đóng');
 });
+
+test('the local database saves and reads a user on the web', async ({ page }) => {
+  await page.getByTestId('dev-database').click();
+  await expect(page.getByTestId('dev-result')).toHaveText('csdl: Người dùng thử', { timeout: 15000 });
+});

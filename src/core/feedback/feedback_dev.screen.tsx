@@ -4,6 +4,8 @@ import { popNavigator } from '../navigation/navigation';
 import { colors, fonts } from '../theme/theme';
 import { showBottomSheet, showConfirmDialog, showLoadingDialog } from './dialogs';
 import { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
+import { ViewsDevSection } from '../views/views_dev.section';
+import { LocalUserStore } from '../db/local_user_store';
 
 /** Development-only page that drives the feedback helpers (defined only in builds with the dev tools). */
 export function FeedbackDevScreen() {
@@ -15,6 +17,16 @@ export function FeedbackDevScreen() {
   const loading = () => {
     showLoadingDialog();
     setTimeout(() => popNavigator(), 1500);
+  };
+  const database = async () => {
+    try {
+      const users = new LocalUserStore();
+      await users.saveUser({ id: 'dev-user', fullName: 'Người dùng thử', vipLevel: 1 });
+      const read = await users.getUser('dev-user');
+      setResult(`csdl: ${read?.fullName ?? 'không đọc được'}`);
+    } catch (e) {
+      setResult(`csdl lỗi: ${e instanceof Error ? e.message : String(e)}`);
+    }
   };
   const sheet = () =>
     void showBottomSheet<string>(
@@ -38,7 +50,9 @@ export function FeedbackDevScreen() {
       <DevButton id="dev-confirm-login" onPress={() => confirm('Đăng nhập')}>Hỏi đăng nhập</DevButton>
       <DevButton id="dev-loading" onPress={loading}>Đang tải</DevButton>
       <DevButton id="dev-sheet" onPress={sheet}>Mở bảng</DevButton>
+      <DevButton id="dev-database" onPress={() => void database()}>Thử cơ sở dữ liệu</DevButton>
       <Text testID="dev-result" style={styles.result}>{result}</Text>
+      <ViewsDevSection />
     </ScrollView>
   );
 }
