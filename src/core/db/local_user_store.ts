@@ -1,17 +1,9 @@
+import type { AuthorizedUser } from '../session/authorized_user.model';
 import { LocalDatabaseHandle } from './local_database';
 import type { SqlOpener } from './sql_database';
 
 /** The fields of a user summary the `users` table keeps. */
-export interface StoredUserSummary {
-  id: string;
-  fullName: string;
-  vipLevel: number;
-  avatarPath?: string;
-  premiumEnd?: string;
-}
-
-/** A summary read back from the table: no balance, no isMe, never external. */
-export type LocalUserSummary = StoredUserSummary & { isExternal: false };
+export type StoredUserSummary = Pick<AuthorizedUser, 'id' | 'fullName' | 'vipLevel' | 'avatarPath' | 'premiumEnd'>;
 
 interface UserRow {
   id: string;
@@ -44,7 +36,7 @@ export class LocalUserStore {
   }
 
   /** The summary of `id`, or null when there is none or the database cannot be read. */
-  async getUser(id: string): Promise<LocalUserSummary | null> {
+  async getUser(id: string): Promise<AuthorizedUser | null> {
     try {
       const db = await this.db.get();
       const rows = await db.all<UserRow>('SELECT id, fullName, vipLevel, avatarPath, premiumEnd FROM users WHERE id = ?', [id]);
@@ -62,8 +54,9 @@ export class LocalUserStore {
   }
 }
 
-function summaryOf(row: UserRow): LocalUserSummary {
-  const summary: LocalUserSummary = { id: row.id, fullName: row.fullName ?? '', vipLevel: Number(row.vipLevel ?? 0), isExternal: false };
+/** A summary read back from the table: no balance, no isMe, never external. */
+function summaryOf(row: UserRow): AuthorizedUser {
+  const summary: AuthorizedUser = { id: row.id, fullName: row.fullName ?? '', vipLevel: Number(row.vipLevel ?? 0), isExternal: false };
   if (row.avatarPath !== null) summary.avatarPath = row.avatarPath;
   if (row.premiumEnd !== null) summary.premiumEnd = row.premiumEnd;
   return summary;
