@@ -3,6 +3,7 @@ import { REF_LAND_LOT, REF_SAVED_ITEM, LISTING_SALE, type ListingAttachment, typ
 import { polygonArea } from './drawing/measure';
 import { isLandLot, type MapItem } from './land_lot.model';
 import { addressTitlePair } from './lot_panel.links';
+import { MapLotLookupStartedState, MapLotState, type MapState } from './map.states';
 
 /** House type given to an attachment made from the map. */
 const MAP_HOUSE_TYPE = 15;
@@ -45,4 +46,43 @@ export function cartItemFromMapItem(item: MapItem): ListingAttachment {
     titlePair,
     price: undefined,
   };
+}
+
+export const PANEL_COLLAPSED_HEIGHT = 120;
+export const PANEL_MAX_HEIGHT = 380;
+/** Collapsed height after the close button, until the next look-up. */
+export const PANEL_CLOSED_HEIGHT = 80;
+
+export interface PanelState {
+  addressText?: string;
+  loading: boolean;
+  item?: MapItem;
+  collapsedHeight: number;
+}
+
+export const initialPanel: PanelState = { loading: true, collapsedHeight: PANEL_COLLAPSED_HEIGHT };
+
+export type PanelEffect = { panel: PanelState; navBar?: 'hide' | 'show'; slide?: 'show' | 'hide' };
+
+/** What a map state does to the panel; other states change nothing. */
+export function panelEffectOf(state: MapState, panel: PanelState): PanelEffect | undefined {
+  if (state instanceof MapLotLookupStartedState) {
+    const result = state.result as { fullAddress?: string; address?: string };
+    return {
+      panel: { ...panel, collapsedHeight: PANEL_COLLAPSED_HEIGHT, addressText: result.fullAddress ?? result.address, loading: true },
+      navBar: 'hide',
+      slide: 'show',
+    };
+  }
+  if (state instanceof MapLotState) {
+    if (state.item) {
+      return {
+        panel: { ...panel, collapsedHeight: PANEL_COLLAPSED_HEIGHT, loading: false, item: state.item, addressText: state.item.address },
+        navBar: 'hide',
+        slide: 'show',
+      };
+    }
+    return { panel: { ...panel, collapsedHeight: PANEL_COLLAPSED_HEIGHT, loading: false }, navBar: 'show', slide: 'hide' };
+  }
+  return undefined;
 }

@@ -1,0 +1,23 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import type { GeoPoint } from '../geo_point.model';
+import { MapMarker } from '../map_view';
+import { MapLayerOrder } from '../map_view.types';
+
+/** A red location pin whose tip touches the point. */
+export const SearchPin = memo(function SearchPin({ point, zIndex = MapLayerOrder.searchPin }: { point: GeoPoint; zIndex?: number }) {
+  return (
+    <MapMarker point={point} width={40} height={40} anchor={{ x: 0.5, y: 1 }} zIndex={zIndex} testID="search-pin">
+      <MaterialIcons name="location-on" size={40} color="#FF5252" />
+    </MapMarker>
+  );
+});
+
+/** The target at the map centre while a mode is on. */
+export const Crosshair = memo(function Crosshair({ point }: { point: GeoPoint }) {
+  return (
+    <MapMarker point={point} width={32} height={32} zIndex={MapLayerOrder.crosshair} testID="crosshair">
+      <MaterialIcons name="gps-fixed" size={32} color="#0057FF" />
+    </MapMarker>
+  );
+});
