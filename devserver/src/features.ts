@@ -6,3 +6,4 @@ import './map/lots.ts';
 import './map/markers.ts';
 import './tiles/tiles.ts';
 import './media.ts';
+import './identity/identity.ts';

@@ -131,7 +131,7 @@ export class AuthService {
       this.user = null;
       await this.clearSession();
     } catch (e) {
-      if (__DEV__) console.debug('logOut failed:', e instanceof Error ? e.message : 'error');
+      if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug('logOut failed:', e instanceof Error ? e.message : 'error');
     } finally {
       popNavigator();
     }
@@ -257,7 +257,7 @@ export class AuthService {
         showSuccessSnackBar(SIGN_IN_SUCCEEDED);
       }
     } catch (e) {
-      if (__DEV__) console.debug('browser sign-in failed:', e instanceof Error ? e.message : 'error');
+      if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug('browser sign-in failed:', e instanceof Error ? e.message : 'error');
       showErrorSnackBar(SIGN_IN_FAILED);
     } finally {
       closeLoading();

@@ -31,7 +31,7 @@ export const authorizedUserReader = z
     premiumEnd: optionalText,
     isMe: z.boolean().nullish().transform((v) => v ?? undefined),
     balance: z.number().int().nullish().transform((v) => v ?? undefined),
-    profile: z.unknown().optional(),
+    profile: z.unknown().optional().transform((v) => v ?? undefined),
   })
   .transform((j): AuthorizedUser => dropUndefined({ ...j, isExternal: false }));
 

@@ -1,0 +1,221 @@
+import { settings } from '../config/settings';
+import { showErrorSnackBar, showLoadingDialog, showSuccessSnackBar } from '../feedback';
+import { popNavigator } from '../navigation/navigation';
+import { NONCE_MISMATCH, SIGN_IN_FAILED, SIGN_IN_SUCCEEDED, STATE_MISMATCH } from './auth.service';
+import { AuthEventLoggedIn, AuthInitialState, AuthSignedInState, AuthSignedOutState, AuthStore, type AuthState } from './auth.store';
+import { writeAuthorizedUser } from './authorized_user.model';
+import { writeCredential } from './credential.model';
+import { setDisplayNameAsker } from './display_name';
+import { nodeAxios, sessionHarness } from './session_harness';
+import type { OpenAuthSession } from './web_auth_session';
+
+jest.mock('../feedback', () => ({ showLoadingDialog: jest.fn(), showErrorSnackBar: jest.fn(), showSuccessSnackBar: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ popNavigator: jest.fn() }));
+jest.mock('expo-crypto', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use imports
+  getRandomValues: <T extends Uint32Array>(a: T): T => require('node:crypto').webcrypto.getRandomValues(a),
+}));
+
+const server = process.env.DEVSERVER_URL!;
+const hour = () => new Date(Date.now() + 3600_000);
+const stored = { expiresIn: 3600, tokenType: 'Bearer', refreshToken: 'r', accessToken: 'a' };
+const token = (extra: object = {}) => writeCredential({ ...stored, expirationDate: hour(), ...extra });
+const user = writeAuthorizedUser({ id: 'u-basic', fullName: 'Lan', vipLevel: 0, isExternal: false });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function published(store: AuthStore): AuthState[] {
+  const seen: AuthState[] = [];
+  store.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+/**
+ * A web-authentication session that walks the development server's sign-in as a browser would
+ * and picks `accountId` on its page; `tamper` may change the authorize address or the callback.
+ */
+function browserPicking(accountId: string, tamper: { url?: (u: string) => string; callback?: (u: string) => string } = {}): OpenAuthSession & jest.Mock {
+  return jest.fn(async (url: string) => {
+    const cookies = new Map<string, string>();
+    const go = async (method: 'get' | 'post', address: string, data?: string) => {
+      const reply = await nodeAxios.request({
+        method,
+        url: new URL(address, server).toString(),
+        data,
+        maxRedirects: 0,
+        validateStatus: () => true,
+        headers: { cookie: [...cookies].map(([k, v]) => `${k}=${v}`).join('; '), 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      for (const c of (reply.headers['set-cookie'] as string[] | undefined) ?? []) {
+        const [pair] = c.split(';');
+        const i = pair.indexOf('=');
+        cookies.set(pair.slice(0, i), pair.slice(i + 1));
+      }
+      return String(reply.headers.location);
+    };
+    const page = await go('get', tamper.url ? tamper.url(url) : url);
+    const resume = await go('post', `${page}/login`, `accountId=${accountId}`);
+    const callback = await go('get', resume);
+    return { type: 'success', url: tamper.callback ? tamper.callback(callback) : callback };
+  }) as OpenAuthSession & jest.Mock;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  setDisplayNameAsker(null);
+  await nodeAxios.post(`${server}__test/reset`);
+});
+
+describe('restoreSession', () => {
+  it.each([
+    ['nothing stored', {}, {}, false, settings.browserClientId, false],
+    ['a full session', { clientId: 'c-1', authorizedUser: user }, { token: token() }, true, 'c-1', true],
+    ['a token without client id', { authorizedUser: user }, { token: token() }, true, settings.browserClientId, true],
+    ['a token without user', {}, { token: token() }, true, settings.browserClientId, false],
+    ['a token without expiry', {}, { token: '{"accessToken":"a","tokenType":"Bearer"}' }, true, settings.browserClientId, false],
+    ['an expired token', { clientId: 'c-1' }, { token: token({ expirationDate: new Date(Date.now() - 5000) }) }, false, 'c-1', false],
+  ])('%s', async (_name, preferences, secure, signedIn, clientId, hasUser) => {
+    const h = sessionHarness({ preferences, secure });
+    const states = published(h.store);
+    await h.auth.restoreSession();
+    await settle();
+    expect(h.auth.isSignedIn()).toBe(signedIn);
+    expect(h.auth.clientId).toBe(clientId);
+    expect(h.auth.user !== null).toBe(hasUser);
+    expect(states).toEqual([signedIn ? new AuthSignedInState() : new AuthSignedOutState()]);
+  });
+
+  it.each([
+    ['a token that is not JSON', { clientId: 'c-1', authorizedUser: user }, { token: '{"accessToken":' }],
+    ['a user that is not JSON', { clientId: 'c-1', authorizedUser: '{' }, { token: token() }],
+    ['a user without id', { authorizedUser: '{"fullName":"a","vipLevel":0}' }, { token: token() }],
+  ])('fails on %s, loses nothing stored and tells the store nothing', async (_name, preferences, secure) => {
+    const h = sessionHarness({ preferences, secure });
+    await expect(h.auth.restoreSession()).rejects.toThrow();
+    await settle();
+    expect(h.store.state).toBeInstanceOf(AuthInitialState);
+    expect(await h.secure.get('token')).toBe(secure.token);
+    for (const [key, value] of Object.entries(preferences)) expect(h.preferences.getString(key)).toBe(value);
+  });
+
+  it('moves a token kept in plain preferences by an older install to the secure store', async () => {
+    const h = sessionHarness({ preferences: { token: token(), clientId: 'c-1', authorizedUser: user } });
+    await h.auth.restoreSession();
+    expect(h.auth.isSignedIn()).toBe(true);
+    expect(h.preferences.has('token')).toBe(false);
+    expect(JSON.parse((await h.secure.get('token'))!).accessToken).toBe('a');
+  });
+});
+
+describe('saving, clearing and logging out', () => {
+  it('saves nothing without a valid credential', async () => {
+    const h = sessionHarness();
+    h.auth.credential = { ...stored, accessToken: '', expirationDate: hour() };
+    await h.auth.saveSession();
+    expect(await h.secure.get('token')).toBeNull();
+    expect(h.preferences.has('clientId')).toBe(false);
+  });
+
+  it('logs out: removes the three keys, keeps the client id, closes the loading dialog', async () => {
+    const h = sessionHarness({ preferences: { clientId: 'c-1', authorizedUser: user }, secure: { token: token() } });
+    await h.auth.restoreSession();
+    const states = published(h.store);
+    await h.auth.logOut();
+    await settle();
+    expect(h.auth.credential).toBeNull();
+    expect(h.auth.user).toBeNull();
+    expect(h.auth.clientId).toBe('c-1');
+    expect(await h.secure.get('token')).toBeNull();
+    expect(h.preferences.has('clientId') || h.preferences.has('authorizedUser')).toBe(false);
+    expect(states).toEqual([new AuthSignedOutState()]);
+    expect(showLoadingDialog).toHaveBeenCalledTimes(1);
+    expect(popNavigator).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AuthStore', () => {
+  it('publishes the signed-in state once for two sign-ins in a row', async () => {
+    const store = new AuthStore();
+    const states = published(store);
+    store.add(new AuthEventLoggedIn());
+    store.add(new AuthEventLoggedIn());
+    await settle();
+    expect(states).toEqual([new AuthSignedInState()]);
+  });
+});
+
+describe('sign-in through an outside identity provider', () => {
+  it('walks the browser sign-in, checks state and nonce, and saves the session', async () => {
+    const h = sessionHarness({ redirectUri: `${settings.appId}:/oauth2redirect` });
+    h.auth.openAuthSession = browserPicking('u-basic');
+    await h.auth.signInWithIdentityProvider('google');
+    const url = new URL((h.auth.openAuthSession as jest.Mock).mock.calls[0][0]);
+    expect([...url.searchParams.keys()]).toEqual(['response_type', 'client_id', 'redirect_uri', 'scope', 'state', 'idp', 'nonce']);
+    expect(url.searchParams.get('state')).toMatch(/^[A-Za-z0-9]{25}$/);
+    expect(url.searchParams.get('nonce')).toMatch(/^[A-Za-z0-9]{25}$/);
+    expect(h.auth.isSignedIn()).toBe(true);
+    expect(h.auth.clientId).toBe(settings.browserClientId);
+    expect(h.auth.user).toMatchObject({ id: 'u-basic', fullName: 'Nguyễn Thị Lan', vipLevel: 0 });
+    expect(JSON.parse((await h.secure.get('token'))!).id_token).toEqual(expect.any(String));
+    expect(showSuccessSnackBar).toHaveBeenCalledWith(SIGN_IN_SUCCEEDED);
+    expect(popNavigator).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one state for the run and a new nonce for each sign-in', async () => {
+    const h = sessionHarness();
+    h.auth.openAuthSession = jest.fn(async () => ({ type: 'closed' as const }));
+    await h.auth.signInWithIdentityProvider('google');
+    await h.auth.signInWithIdentityProvider('facebook');
+    const [a, b] = (h.auth.openAuthSession as jest.Mock).mock.calls.map(([u]: [string]) => new URL(u).searchParams);
+    expect(a.get('state')).toBe(b.get('state'));
+    expect(a.get('nonce')).not.toBe(b.get('nonce'));
+    expect(b.get('idp')).toBe('facebook');
+  });
+
+  it.each([
+    ['a state that differs', { callback: (u: string) => u.replace(/state=[^&]+/, 'state=other') }, STATE_MISMATCH],
+    ['an ID token of another nonce', { url: (u: string) => u.replace(/nonce=[^&]+/, 'nonce=other') }, NONCE_MISMATCH],
+  ])('refuses %s', async (_name, tamper, reason) => {
+    const h = sessionHarness();
+    h.auth.openAuthSession = browserPicking('u-basic', tamper);
+    await expect(h.auth.authorizeImplicit({ idp: 'google' }, 'state-1')).rejects.toThrow(reason);
+    await h.auth.signInWithIdentityProvider('google');
+    expect(h.auth.isSignedIn()).toBe(false);
+    expect(await h.secure.get('token')).toBeNull();
+    expect(showErrorSnackBar).toHaveBeenCalledWith(SIGN_IN_FAILED);
+    expect(popNavigator).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing when the browser is closed', async () => {
+    const h = sessionHarness();
+    h.auth.openAuthSession = jest.fn(async () => ({ type: 'closed' as const }));
+    await h.auth.signInWithIdentityProvider('apple');
+    expect(h.auth.credential).toBeNull();
+    expect(showErrorSnackBar).not.toHaveBeenCalled();
+    expect(showSuccessSnackBar).not.toHaveBeenCalled();
+    expect(popNavigator).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in at once with a valid credential, without a browser', async () => {
+    const h = sessionHarness({ secure: { token: token() } });
+    await h.auth.restoreSession();
+    h.auth.openAuthSession = jest.fn();
+    const states = published(h.store);
+    await h.auth.signInWithIdentityProvider('google');
+    await settle();
+    expect(h.auth.openAuthSession).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
+    expect(h.store.state).toBeInstanceOf(AuthSignedInState);
+    expect(popNavigator).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks a user with the default name for one before saving', async () => {
+    const h = sessionHarness();
+    const ask = jest.fn(async () => 'Hoàng Văn Mới');
+    setDisplayNameAsker(ask);
+    h.auth.openAuthSession = browserPicking('u-noname');
+    await h.auth.signInWithIdentityProvider('google');
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(h.auth.user!.fullName).toBe('Hoàng Văn Mới');
+    expect(JSON.parse(h.preferences.getString('authorizedUser')!).fullName).toBe('Hoàng Văn Mới');
+  });
+});

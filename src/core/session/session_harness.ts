@@ -1,0 +1,47 @@
+// Builds the session's services on a locator of their own, for tests.
+import type { AxiosAdapter } from 'axios';
+import { AppHelperService } from '../helpers/app_helper.service';
+import { buildMainApiClient, MainApiClient } from '../http/main_api.client';
+import { PlainHttpClient } from '../http/plain_http.client';
+import { ServiceLocator } from '../locator/service_locator';
+import { PreferencesStore } from '../preferences/preferences.store';
+import { AuthService } from './auth.service';
+import { AuthStore } from './auth.store';
+import { IdentityServerClient } from './identity_server.client';
+import { memorySecureStorage } from './secure_storage.types';
+
+// Jest resolves axios to its browser build, whose fetch transport cannot send bodies here; the
+// clients are the app's own, sent through Node's HTTP transport of the same axios release.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build is CommonJS only
+export const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios').default;
+export const nodeHttp: AxiosAdapter = nodeAxios.getAdapter('http');
+
+export interface HarnessOptions {
+  preferences?: Record<string, string>;
+  secure?: Record<string, string>;
+  redirectUri?: string;
+  /** The transport of every client; Node's own by default. */
+  adapter?: AxiosAdapter | null;
+}
+
+export function sessionHarness(options: HarnessOptions = {}) {
+  const services = new ServiceLocator();
+  const helper = new AppHelperService();
+  services.registerSingleton(AppHelperService, helper);
+  services.registerSingleton(IdentityServerClient, new IdentityServerClient(undefined, options.redirectUri));
+  const secure = memorySecureStorage(options.secure);
+  const auth = new AuthService(services, secure);
+  services.registerSingleton(AuthService, auth);
+  services.registerSingleton(PlainHttpClient, new PlainHttpClient());
+  const preferences = PreferencesStore.inMemory(options.preferences);
+  services.registerSingleton(PreferencesStore, preferences);
+  const client = new MainApiClient(buildMainApiClient(helper, auth));
+  services.registerSingleton(MainApiClient, client);
+  const store = new AuthStore();
+  services.registerSingleton(AuthStore, store);
+  const adapter = options.adapter === undefined ? nodeHttp : options.adapter;
+  if (adapter) {
+    for (const http of [client.http, services.get(PlainHttpClient).http, services.get(IdentityServerClient).http]) http.defaults.adapter = adapter;
+  }
+  return { services, helper, auth, client, secure, preferences, store };
+}
