@@ -55,6 +55,11 @@ test('the confirm dialog gives true, false, and false on a tap outside', async (
   await page.mouse.click(20, 20);
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('dev-result')).toHaveText('kết quả: false');
+
+  await page.getByTestId('dev-confirm-login').click();
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
 });
 
 test('the loading dialog ignores taps outside and closes by popNavigator, leaving the page', async ({ page }) => {
@@ -63,6 +68,7 @@ test('the loading dialog ignores taps outside and closes by popNavigator, leavin
   await expect(loading).toHaveText('Loading...');
   await page.screenshot({ path: 'test-results/screens/loading_dialog.png' });
   await page.mouse.click(20, 20);
+  await page.keyboard.press('Escape');
   await expect(loading).toBeVisible();
   await expect(loading).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('feedback-dev')).toBeVisible();

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { setOverlayCloser } from '../navigation/navigation';
 import { SheetFrame } from './sheet_frame';
 import {
@@ -20,13 +20,21 @@ export function DialogHost() {
     const detach = attachOverlayHost();
     // popNavigator closes the top dialog or sheet before it pops a route.
     setOverlayCloser(closeTopOverlay);
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const dismissTop = () => {
       const top = topOverlay();
       if (!top) return false;
       if (top.dismissible) requestClose(top.id);
       return true;
-    });
+    };
+    const back = BackHandler.addEventListener('hardwareBackPress', dismissTop);
+    // Browsers: Escape does what the back button does on phones.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && dismissTop()) e.preventDefault();
+    };
+    const web = Platform.OS === 'web' && typeof document !== 'undefined';
+    if (web) document.addEventListener('keydown', onKey);
     return () => {
+      if (web) document.removeEventListener('keydown', onKey);
       back.remove();
       setOverlayCloser(null);
       detach();

@@ -72,7 +72,7 @@ const glyphs: Readonly<Record<number, MaterialGlyph>> = {
   0xf5be: 'block',
   0xf647: 'clear',
   0xf66c: 'content-copy',
-  0xf80e: 'document-scanner',
+  0xf80e: 'image-search',
   // later additions to the set
   0xf00fb: 'lock-open',
   0xf013d: 'tune',
