@@ -33,6 +33,8 @@ describe('registerServices', () => {
       'registerLazySingleton:AccountApi',
       'registerLazySingleton:LocalUserStore',
       'registerLazySingleton:LocalHouseTypeStore',
+      'registerLazySingleton:MyDataApi',
+      'registerLazySingleton:MyDataRepository',
       'registerFactory:MapApi',
       'registerSingleton:AuthStore',
     ]);

@@ -8,6 +8,8 @@ import { AppRouter } from '../core/navigation/app_router';
 import { LocalUserStore } from '../core/db/local_user_store';
 import { LocalHouseTypeStore } from '../core/db/local_house_type_store';
 import { MainApiClient, buildMainApiClient } from '../core/http/main_api.client';
+import { MyDataApi } from '../components/land_tools/my_data.api';
+import { MyDataRepository } from '../components/land_tools/my_data.repository';
 import { MapApi } from '../components/map/map.api';
 import { IdentityServerClient } from '../core/session/identity_server.client';
 import { AuthService } from '../core/session/auth.service';
@@ -54,8 +56,10 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   locator.registerLazySingleton(LocalUserStore, () => new LocalUserStore());
   // 18
   locator.registerLazySingleton(LocalHouseTypeStore, () => new LocalHouseTypeStore());
-  // 19 MyDataApi
-  // 20 MyDataRepository
+  // 19
+  locator.registerLazySingleton(MyDataApi, () => new MyDataApi(locator.get(MainApiClient)));
+  // 20
+  locator.registerLazySingleton(MyDataRepository, () => new MyDataRepository(locator.get(MyDataApi)));
   // 21: a new instance on every look-up
   locator.registerFactory(MapApi, () => new MapApi(locator.get(MainApiClient), locator.get(AppHelperService)));
   // 22
