@@ -2,12 +2,14 @@ import type { RootStoreFactory } from '../core/store/store_react';
 import { MapStore } from '../components/map/map.store';
 import { locator } from '../core/locator/service_locator';
 import { AuthStore } from '../core/session/auth.store';
+import { HomeShellStore } from './home_shell.store';
 
 /** The root stores, in the order the root view provides them; each is made on first read. */
 export function rootStoreFactories(): RootStoreFactory[] {
   return [
     // The singleton registered at start-up, not a new store.
     [AuthStore, () => locator.get(AuthStore)],
+    [HomeShellStore, () => new HomeShellStore()],
     [MapStore, () => new MapStore()],
   ];
 }

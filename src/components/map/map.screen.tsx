@@ -1,13 +1,412 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HideNavBar, HomeShellStore, ShowNavBar } from '../../app/home_shell.store';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
+import { locator } from '../../core/locator/service_locator';
 import type { RouteScreenProps } from '../../core/navigation/app_router';
+import { PreferencesStore } from '../../core/preferences/preferences.store';
+import { useStore, useStoreListener } from '../../core/store/store_react';
+import { colors, fonts } from '../../core/theme/theme';
+import type { GeoPoint } from './geo_point.model';
+import type { PhoneLabel } from './label.model';
+import { landLotOfPoints, type MapItem } from './land_lot.model';
+import type { Listing } from './listing.model';
+import { ActionOnMapsType, MapClickEvent, MapLoadListingsEvent, MapLoadMyDataEvent, MapLoadPhoneLabelsEvent, MapPinPhoneEvent, type MapBounds } from './map.events';
+import {
+  MapBaseLayerState,
+  MapCornersState,
+  MapDrawingSavedState,
+  MapGoToPointState,
+  MapLayerOpacitiesState,
+  MapListingFocusState,
+  MapListingsState,
+  MapLotState,
+  MapModeState,
+  MapMyDataState,
+  MapMyLocationState,
+  MapPackageChosenState,
+  MapPhoneLabelsState,
+  MapPlanningOpacityState,
+  MapSelectionClearedState,
+  type MapState,
+} from './map.states';
+import { MapStore } from './map.store';
+import { MapControls } from './map_controls.view';
+import { MapMarker, MapPolygon, MapView } from './map_view';
+import { MapLayerOrder, type CameraPosition, type LatLngBounds, type MapViewHandle } from './map_view.types';
+import { DEFAULT_MAP_VIEW_SETTINGS, MAP_VIEW_SETTINGS_KEY, readMapViewSettings, writeMapViewSettings, type MapViewSettings } from './map_view_settings.model';
+import { baseLayer, overlayLayers } from './tile_layers';
 
-/** The map tab and "/map/:latlng". */
+/** Markers of listings, phone labels and saved items are drawn from this zoom on. */
+export const MARKERS_MIN_ZOOM = 12;
+const INITIAL_ZOOM = 12;
+const MAX_ZOOM = 22;
+
+export type FilterKey = 'sale' | 'rent' | 'phone' | 'mydata';
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** One chip of the filter row. */
+export interface MapFilterToggle {
+  key: FilterKey;
+  label: string;
+  icon: IconName;
+  enabled: boolean;
+  filterType?: number;
+}
+
+export const INITIAL_FILTERS: readonly MapFilterToggle[] = [
+  { key: 'sale', label: 'Mua bán', icon: 'sell', enabled: true, filterType: 2 },
+  { key: 'rent', label: 'Cho thuê', icon: 'vpn-key', enabled: false, filterType: 3 },
+  { key: 'phone', label: 'Môi giới', icon: 'contact-phone', enabled: false },
+  { key: 'mydata', label: 'Đã lưu', icon: 'bookmark-border', enabled: false },
+];
+
+/** The listings filter of the chips: undefined for both kinds, null for none (no request). */
+export function listingsFilterType(filters: readonly MapFilterToggle[]): number | undefined | null {
+  const on = (key: FilterKey) => filters.some((f) => f.key === key && f.enabled);
+  if (on('sale') && on('rent')) return undefined;
+  if (on('sale')) return 2;
+  if (on('rent')) return 3;
+  return null;
+}
+
+/** Zoom of a flight that centres on a selection: the current zoom from 18 on, else 18. */
+export function centreZoom(currentZoom: number): number {
+  return currentZoom >= 18 ? currentZoom : 18;
+}
+
+type Mode = 'none' | 'drawing' | 'phone';
+
+/** The selected item: a lot found by tap, code or corners, or a saved item. */
+interface Selection {
+  item: MapItem;
+  centre: GeoPoint;
+}
+
+function selectionOf(item: MapItem | null): Selection | null {
+  if (!item || item.points.length === 0) return null;
+  let north = -90;
+  let south = 90;
+  let east = -180;
+  let west = 180;
+  for (const p of item.points) {
+    north = Math.max(north, p.lat);
+    south = Math.min(south, p.lat);
+    east = Math.max(east, p.lng);
+    west = Math.min(west, p.lng);
+  }
+  return { item, centre: { lat: (north + south) / 2, lng: (east + west) / 2 } };
+}
+
+function preferences(): PreferencesStore | null {
+  try {
+    return locator.get(PreferencesStore);
+  } catch {
+    return null;
+  }
+}
+
+/** States after which the map part of the screen is drawn again. */
+const REDRAW_STATES = [
+  MapListingFocusState,
+  MapGoToPointState,
+  MapCornersState,
+  MapModeState,
+  MapMyLocationState,
+  MapPhoneLabelsState,
+  MapListingsState,
+  MapLotState,
+  MapPlanningOpacityState,
+  MapBaseLayerState,
+] as const;
+
+function FilterChip({ filter, onPress }: { filter: MapFilterToggle; onPress: () => void }) {
+  const tint = filter.enabled ? colors.active : colors.inactive;
+  return (
+    <Pressable
+      style={[styles.chip, filter.enabled && styles.chipOn]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: filter.enabled }}
+      testID={`map-chip-${filter.key}`}
+    >
+      <MaterialIcons name={filter.icon} size={16} color={tint} />
+      <Text style={[styles.chipLabel, { color: filter.enabled ? colors.active : colors.text }]}>{filter.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The map tab and "/map/:latlng" (the route's value is not used). */
 export function MapScreen(_props: Partial<RouteScreenProps>) {
+  const store = useStore(MapStore);
+  const shell = useStore(HomeShellStore);
+  const insets = useSafeAreaInsets();
+  const map = useRef<MapViewHandle>(null);
+  const prefs = useMemo(() => preferences(), []);
+
+  // The live settings; `shown` is what the map was last drawn with (some states take effect at the next redraw).
+  const settings = useRef<MapViewSettings>(DEFAULT_MAP_VIEW_SETTINGS);
+  const [shown, setShown] = useState<MapViewSettings>(DEFAULT_MAP_VIEW_SETTINGS);
+  const [filters, setFilters] = useState<readonly MapFilterToggle[]>(INITIAL_FILTERS);
+  const [listings, setListings] = useState<readonly Listing[]>([]);
+  const [phoneLabels, setPhoneLabels] = useState<readonly PhoneLabel[]>([]);
+  const [myData, setMyData] = useState<readonly MapItem[]>([]);
+  const [selection, setSelection] = useState<Selection | null>(null);
+  const [searchPin, setSearchPin] = useState<GeoPoint | null>(null);
+  const [devicePosition, setDevicePosition] = useState<GeoPoint | null>(null);
+  const [crosshair, setCrosshair] = useState<GeoPoint | null>(null);
+  const [mode, setMode] = useState<Mode>('none');
+  const [panelShown, setPanelShown] = useState(false);
+  const [tileReset, setTileReset] = useState(0);
+
+  const redraw = useCallback(() => setShown(settings.current), []);
+  const update = (change: Partial<MapViewSettings>) => {
+    settings.current = { ...settings.current, ...change };
+  };
+  const save = () => void prefs?.setString(MAP_VIEW_SETTINGS_KEY, writeMapViewSettings(settings.current)).catch(() => undefined);
+
+  useEffect(() => {
+    if (!prefs) return;
+    const stored = readMapViewSettings(prefs.getString(MAP_VIEW_SETTINGS_KEY));
+    if (!prefs.has(MAP_VIEW_SETTINGS_KEY)) {
+      void prefs.setString(MAP_VIEW_SETTINGS_KEY, writeMapViewSettings(settings.current)).catch(() => undefined);
+    } else if (stored) {
+      settings.current = stored;
+      redraw();
+    }
+  }, [prefs, redraw]);
+
+  const camera = (): CameraPosition => map.current?.camera() ?? { center: settings.current.initialLatLng, zoom: settings.current.zoom };
+
+  const flyTo = (point: GeoPoint, zoom: number) => {
+    setTileReset((n) => n + 1);
+    map.current?.flyTo(point, zoom);
+  };
+
+  const requestListings = (bounds: LatLngBounds | undefined, chips: readonly MapFilterToggle[] = filters) => {
+    const filterType = listingsFilterType(chips);
+    const area = bounds ?? map.current?.visibleBounds();
+    if (filterType === null || !area) return;
+    store.add(new MapLoadListingsEvent(area as MapBounds, filterType));
+  };
+
+  const onCameraIdle = (position: CameraPosition, bounds: LatLngBounds) => {
+    update({ zoom: position.zoom });
+    if (mode !== 'none') {
+      setCrosshair(position.center);
+      return;
+    }
+    if (position.zoom < MARKERS_MIN_ZOOM) return;
+    if (filters.some((f) => f.key === 'phone' && f.enabled)) store.add(new MapLoadPhoneLabelsEvent(bounds as MapBounds));
+    else if (phoneLabels.length > 0) setPhoneLabels([]);
+    requestListings(bounds);
+  };
+
+  const toggle = (key: FilterKey) => {
+    const next = filters.map((f) => (f.key === key ? { ...f, enabled: !f.enabled } : f));
+    setFilters(next);
+    const enabled = next.find((f) => f.key === key)!.enabled;
+    if (key === 'sale' || key === 'rent') requestListings(undefined, next);
+    else if (key === 'phone') {
+      const bounds = map.current?.visibleBounds();
+      if (enabled && bounds) store.add(new MapLoadPhoneLabelsEvent(bounds as MapBounds));
+      else if (!enabled && phoneLabels.length > 0) setPhoneLabels([]);
+    } else if (enabled) store.add(new MapLoadMyDataEvent());
+    else if (myData.length > 0) setMyData([]);
+  };
+
+  const enterMode = (type: ActionOnMapsType) => {
+    setMode(type === ActionOnMapsType.drawing ? 'drawing' : 'phone');
+    const centre = camera().center;
+    setCrosshair(centre);
+    flyTo(centre, 18);
+    shell.add(new HideNavBar());
+  };
+
+  const leaveMode = () => {
+    shell.add(new ShowNavBar());
+    setMode('none');
+    setPanelShown(false);
+  };
+
+  const react = (state: MapState) => {
+    if (state instanceof MapDrawingSavedState) {
+      if (state.ok) showSuccessSnackBar('Đã lưu!');
+      else showErrorSnackBar('Lỗi!. Vui lòng thử lại sau');
+    } else if (state instanceof MapMyDataState) setMyData(state.items);
+    else if (state instanceof MapSelectionClearedState) {
+      setPanelShown(false);
+      setSelection(null);
+    } else if (state instanceof MapListingFocusState) {
+      setSearchPin(state.point);
+      const sale = state.type === 10;
+      setFilters((list) => list.map((f) => (f.key === 'sale' ? { ...f, enabled: sale } : f.key === 'rent' ? { ...f, enabled: !sale } : f)));
+      flyTo(state.point, 18);
+    } else if (state instanceof MapGoToPointState) {
+      setSearchPin(state.point);
+      flyTo(state.point, 18);
+    } else if (state instanceof MapPackageChosenState) {
+      store.add(new MapPinPhoneEvent({ latLng: camera().center, packageId: state.package.packageId ?? '', labelText: '' }));
+    } else if (state instanceof MapCornersState) {
+      const next = selectionOf(landLotOfPoints(state.points));
+      setSelection(next);
+      if (next) flyTo(next.centre, 19);
+      if (!state.viewOnly) showSuccessSnackBar('Đã lưu!');
+    } else if (state instanceof MapModeState) enterMode(state.type);
+    else if (state instanceof MapMyLocationState) {
+      update({ zoom: 17 });
+      setDevicePosition(state.point);
+      flyTo(state.point, 17);
+    } else if (state instanceof MapPhoneLabelsState) {
+      update({ zoom: camera().zoom });
+      setPhoneLabels(state.page.items);
+    } else if (state instanceof MapListingsState) {
+      update({ zoom: camera().zoom });
+      setListings(state.page.items);
+    } else if (state instanceof MapLotState) {
+      setPanelShown(true);
+      const next = selectionOf(state.item);
+      setSelection(next);
+      if (next) {
+        flyTo(next.centre, centreZoom(camera().zoom));
+        setSearchPin(null);
+      }
+    } else if (state instanceof MapLayerOpacitiesState) {
+      update({ subLayers: { ...settings.current.subLayers, ...pickOverlays(state.subLayers) } });
+    } else if (state instanceof MapPlanningOpacityState) {
+      update({ subLayers: { ...settings.current.subLayers, 3: state.opacity } });
+    } else if (state instanceof MapBaseLayerState) update({ isStreet: state.isStreet });
+
+    if (REDRAW_STATES.some((type) => state instanceof type)) redraw();
+    if (!(state instanceof MapPackageChosenState)) save();
+  };
+  useStoreListener(store, react);
+
+  const tileLayers = useMemo(() => [baseLayer(shown.isStreet), ...overlayLayers(shown.subLayers)], [shown.isStreet, shown.subLayers]);
+  const markersShown = shown.zoom >= MARKERS_MIN_ZOOM;
+  const inMode = mode !== 'none';
+
   return (
     <View style={styles.page} testID="map-screen">
-      <Text>Khám phá</Text>
+      <MapView
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialCenter={DEFAULT_MAP_VIEW_SETTINGS.initialLatLng}
+        initialZoom={INITIAL_ZOOM}
+        maxZoom={MAX_ZOOM}
+        tileLayers={tileLayers}
+        tileResetKey={tileReset}
+        userLocation={devicePosition}
+        onReady={() => requestListings(undefined)}
+        onCameraIdle={onCameraIdle}
+        onPress={(point) => {
+          if (!inMode) store.add(new MapClickEvent(point));
+        }}
+        testID="map-view"
+      >
+        {/* Markers of listings, phone labels and saved items (from zoom 12) */}
+        {markersShown ? <MarkerLayers listings={listings} phoneLabels={phoneLabels} myData={myData} /> : null}
+        {/* The device position is drawn by the map view itself (userLocation). */}
+        {/* The selected item's shape */}
+        {selection ? (
+          <MapPolygon
+            points={selection.item.points}
+            fillColor="rgba(244, 64, 54, 0.4)"
+            strokeColor="#F44036"
+            strokeWidth={1}
+            zIndex={MapLayerOrder.selectedOutline}
+            testID="selected-outline"
+          />
+        ) : null}
+        {/* The drawing of the drawing mode goes here. */}
+        {searchPin ? <PinMarker point={searchPin} /> : null}
+        {inMode && crosshair ? <CrosshairMarker point={crosshair} /> : null}
+      </MapView>
+
+      {!inMode ? (
+        <View style={[styles.top, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
+          {/* The search bar sits here, above the chips. */}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {filters.map((f) => (
+              <FilterChip key={f.key} filter={f} onPress={() => toggle(f.key)} />
+            ))}
+          </ScrollView>
+        </View>
+      ) : (
+        <View style={[styles.modeBar, { paddingTop: insets.top }]} testID="map-mode-bar">
+          <Pressable onPress={leaveMode} accessibilityRole="button" accessibilityLabel="Quay lại" hitSlop={8} testID="map-mode-back">
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <Text style={styles.modeTitle}>{mode === 'drawing' ? 'Vẽ ranh' : 'Ghim số điện thoại'}</Text>
+        </View>
+      )}
+
+      {!inMode ? (
+        <View style={styles.controls} pointerEvents="box-none">
+          <MapControls store={store} opacity={shown.subLayers[3]} />
+        </View>
+      ) : null}
+      {/* The lot panel shows here while panelShown is set, outside the modes. */}
+      {!inMode && panelShown ? <View testID="lot-panel-slot" /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+function pickOverlays(subLayers: Readonly<Record<number, number>>): Partial<MapViewSettings['subLayers']> {
+  const out: Partial<MapViewSettings['subLayers']> = {};
+  for (const id of [3, 4, 5, 6, 7] as const) {
+    const v = subLayers[id];
+    if (typeof v === 'number' && Number.isFinite(v)) out[id] = v;
+  }
+  return out;
+}
+
+/** Listings, phone labels and saved items as markers. */
+function MarkerLayers(_props: { listings: readonly Listing[]; phoneLabels: readonly PhoneLabel[]; myData: readonly MapItem[] }) {
+  return null;
+}
+
+function PinMarker({ point }: { point: GeoPoint }) {
+  return (
+    <MapMarker point={point} width={40} height={40} anchor={{ x: 0.5, y: 1 }} zIndex={MapLayerOrder.searchPin} testID="search-pin">
+      <MaterialIcons name="location-on" size={40} color="#FF5252" />
+    </MapMarker>
+  );
+}
+
+function CrosshairMarker({ point }: { point: GeoPoint }) {
+  return (
+    <MapMarker point={point} width={36} height={36} zIndex={MapLayerOrder.crosshair} testID="map-crosshair">
+      <MaterialIcons name="gps-fixed" size={36} color={colors.active} />
+    </MapMarker>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#E8E4D8' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  chips: { paddingHorizontal: 12, gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    height: 32,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  chipOn: { borderColor: colors.active, backgroundColor: '#EEF3FF' },
+  chipLabel: { fontSize: 13, fontFamily: fonts.semiBold },
+  controls: { position: 'absolute', right: 12, bottom: 24 },
+  modeBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.active, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, minHeight: 56 },
+  modeTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.semiBold },
+});

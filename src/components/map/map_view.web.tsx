@@ -132,6 +132,14 @@ function TileLayers({ layers, resetKey }: { layers: readonly TileLayerSpec[]; re
   return null;
 }
 
+/** Puts `testID` on the SVG element of a path layer. */
+function usePathTestId(testID: string | undefined): (layer: L.Path | null) => void {
+  return (layer) => {
+    const el = layer?.getElement();
+    if (el && testID) el.setAttribute('data-testid', testID);
+  };
+}
+
 /** The pane of a stacking level (see MapLayerOrder), made on first use. */
 function usePane(zIndex: number | undefined, fallback: string): string {
   const map = useMap();
@@ -144,11 +152,13 @@ function usePane(zIndex: number | undefined, fallback: string): string {
   return name;
 }
 
-export function MapPolygon({ points, holes, fillColor, strokeColor, strokeWidth, zIndex, onPress }: MapPolygonProps) {
+export function MapPolygon({ points, holes, fillColor, strokeColor, strokeWidth, zIndex, onPress, testID }: MapPolygonProps) {
   const pane = usePane(zIndex, 'overlayPane');
+  const ref = usePathTestId(testID);
   const positions = useMemo(() => [points.map(toLatLng), ...(holes ?? []).map((h) => h.map(toLatLng))], [points, holes]);
   return (
     <Polygon
+      ref={ref}
       positions={positions}
       pane={pane}
       pathOptions={{ color: strokeColor, weight: strokeWidth, fillColor, fillOpacity: 1, opacity: 1 }}
@@ -159,12 +169,14 @@ export function MapPolygon({ points, holes, fillColor, strokeColor, strokeWidth,
   );
 }
 
-export function MapPolyline({ points, color, width, rounded = true, dashed, zIndex, onPress }: MapPolylineProps) {
+export function MapPolyline({ points, color, width, rounded = true, dashed, zIndex, onPress, testID }: MapPolylineProps) {
   const pane = usePane(zIndex, 'overlayPane');
+  const ref = usePathTestId(testID);
   const positions = useMemo(() => points.map(toLatLng), [points]);
   const cap = rounded ? 'round' : 'square';
   return (
     <Polyline
+      ref={ref}
       positions={positions}
       pane={pane}
       pathOptions={{ color, weight: width, opacity: 1, lineCap: cap, lineJoin: rounded ? 'round' : 'miter', dashArray: dashed ? '6 6' : undefined }}
@@ -175,8 +187,9 @@ export function MapPolyline({ points, color, width, rounded = true, dashed, zInd
   );
 }
 
-export function MapCircle({ center, radius, unit = 'px', fillColor, strokeColor, strokeWidth, zIndex, onPress }: MapCircleProps) {
+export function MapCircle({ center, radius, unit = 'px', fillColor, strokeColor, strokeWidth, zIndex, onPress, testID }: MapCircleProps) {
   const pane = usePane(zIndex, 'overlayPane');
+  const ref = usePathTestId(testID);
   const common = {
     center: toLatLng(center),
     radius,
@@ -186,7 +199,7 @@ export function MapCircle({ center, radius, unit = 'px', fillColor, strokeColor,
     bubblingMouseEvents: !onPress,
     eventHandlers: onPress ? { click: onPress } : undefined,
   };
-  return unit === 'm' ? <Circle {...common} /> : <CircleMarker {...common} />;
+  return unit === 'm' ? <Circle ref={ref} {...common} /> : <CircleMarker ref={ref} {...common} />;
 }
 
 /** A marker whose React view is rendered into Leaflet's icon element. */
@@ -224,18 +237,27 @@ interface Callbacks {
   onPress?: MapViewProps['onPress'];
 }
 
+/** Writes the camera at rest on the map element (read by tests and tools). */
+function markCamera(map: L.Map): CameraPosition {
+  const camera = cameraOf(map);
+  const el = map.getContainer();
+  el.dataset.zoom = String(camera.zoom);
+  el.dataset.lat = String(camera.center.lat);
+  el.dataset.lng = String(camera.center.lng);
+  return camera;
+}
+
 function MapEvents({ callbacks, flying }: { callbacks: React.RefObject<Callbacks>; flying: React.RefObject<boolean> }) {
   const map = useMapEvents({
     moveend: () => {
-      const camera = cameraOf(map);
-      const el = map.getContainer();
-      el.dataset.zoom = String(camera.zoom);
-      el.dataset.lat = String(camera.center.lat);
-      el.dataset.lng = String(camera.center.lng);
+      const camera = markCamera(map);
       if (!flying.current) callbacks.current.onCameraIdle?.(camera, boundsOf(map));
     },
     click: (e) => callbacks.current.onPress?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
   });
+  useEffect(() => {
+    markCamera(map);
+  }, [map]);
   return null;
 }
 
@@ -300,6 +322,15 @@ export function MapView(props: MapViewProps) {
     [map, initialCenter, initialZoom, maxZoom],
   );
 
+  // After the camera handle holds the map, so that the ready callback can read the camera.
+  const readyCallback = useRef(onReady);
+  useEffect(() => {
+    readyCallback.current = onReady;
+  });
+  useEffect(() => {
+    map?.whenReady(() => readyCallback.current?.());
+  }, [map]);
+
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -320,7 +351,6 @@ export function MapView(props: MapViewProps) {
         wheelPxPerZoomLevel={120}
         zoomControl={false}
         attributionControl={false}
-        whenReady={() => onReady?.()}
         style={webStyles.container}
       >
         <MapEvents callbacks={callbacks} flying={flying} />

@@ -1,0 +1,200 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, serverHits, test } from './fixtures';
+
+interface LotFixture {
+  id: string;
+  city: string;
+  ring: [number, number][];
+  area: number;
+}
+
+// A large seeded lot with no listing on it, so that a tap at its centre meets only the map.
+const lots = JSON.parse(readFileSync('devserver/fixtures/lots.json', 'utf8')) as LotFixture[];
+const listed = new Set((JSON.parse(readFileSync('devserver/fixtures/listings.json', 'utf8')) as { lotId?: string }[]).map((l) => l.lotId));
+const lot = lots.filter((l) => l.city === 'hcm' && !listed.has(l.id)).sort((a, b) => b.area - a.area)[0]!;
+const corners = lot.ring.slice(0, -1);
+const lotCentre = {
+  latitude: corners.reduce((s, p) => s + p[0], 0) / corners.length,
+  longitude: corners.reduce((s, p) => s + p[1], 0) / corners.length,
+};
+
+const LISTINGS = '/api/filter/sale-rent/';
+
+test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
+
+async function openMap(page: Page) {
+  await page.goto('/map/10.79,106.76');
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+}
+
+async function camera(page: Page) {
+  return page.locator('.leaflet-container').evaluate((el: HTMLElement) => ({
+    zoom: Number(el.dataset.zoom),
+    lat: Number(el.dataset.lat),
+    lng: Number(el.dataset.lng),
+  }));
+}
+
+/** Waits until the camera has come to rest at `zoom`. */
+async function expectZoom(page: Page, zoom: number) {
+  await expect.poll(async () => Math.round((await camera(page)).zoom * 100) / 100).toBe(zoom);
+}
+
+function loadedTiles(page: Page, part: string) {
+  return page.locator(`img.leaflet-tile-loaded[data-src*="${part}"]`);
+}
+
+async function storedSettings(page: Page) {
+  const text = await page.evaluate(() => localStorage.getItem('maps_screen'));
+  return text ? (JSON.parse(text) as { zoom: number; isStreet: boolean; subLayers: Record<string, number> }) : null;
+}
+
+/** Opacity of the tile layer whose tiles come from `part`. */
+async function layerOpacity(page: Page, part: string) {
+  return page.locator('.leaflet-layer', { has: page.locator(`img[data-src*="${part}"]`) }).first().evaluate((el: HTMLElement) => Number(el.style.opacity || 1));
+}
+
+test('the default view shows the base map and the overlays, and the defaults are stored', async ({ page }) => {
+  await openMap(page);
+  await expect(loadedTiles(page, 'lyrs=m&').first()).toBeVisible();
+  for (const overlay of ['/tiles/qh/', '/media/ads/', '/tiles/road/']) await expect(loadedTiles(page, overlay).first()).toBeAttached();
+  await expectZoom(page, 12);
+  // sub-domains of the base map are taken in turn
+  const subdomains = await page.locator('img[data-src*="lyrs=m&"]').evaluateAll((imgs) => new Set(imgs.map((i) => /gmap\/(mt\d)/.exec(i.getAttribute('data-src') ?? '')?.[1])).size);
+  expect(subdomains).toBeGreaterThan(1);
+  expect(await layerOpacity(page, '/tiles/qh/')).toBeCloseTo(0.3);
+  await expect.poll(() => storedSettings(page)).toMatchObject({ zoom: 12, isStreet: true, subLayers: { '3': 30, '4': 30, '5': 30, '6': 100, '7': 100 } });
+  await page.screenshot({ path: 'test-results/screens/map-overlays.png' });
+});
+
+test('my location flies to zoom 17, and flies back when pressed again after panning away', async ({ page }) => {
+  await openMap(page);
+  await page.getByTestId('my-location-button').click();
+  await expectZoom(page, 17);
+  let at = await camera(page);
+  expect(at.lat).toBeCloseTo(lotCentre.latitude, 5);
+  expect(at.lng).toBeCloseTo(lotCentre.longitude, 5);
+  await expect(page.locator('.leaflet-kd-20-pane path')).toHaveCount(1);
+
+  const box = (await page.locator('.leaflet-container').boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 400);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + 250, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.abs((await camera(page)).lng - lotCentre.longitude)).toBeGreaterThan(0.0003);
+
+  await page.getByTestId('my-location-button').click();
+  await expect.poll(async () => Math.abs((await camera(page)).lng - lotCentre.longitude)).toBeLessThan(0.00002);
+  at = await camera(page);
+  expect(at.zoom).toBeCloseTo(17, 5);
+});
+
+test('a tap on a seeded lot draws its outline and moves the camera to it', async ({ page }) => {
+  await openMap(page);
+  await page.getByTestId('my-location-button').click();
+  await expectZoom(page, 17);
+  await expect(loadedTiles(page, '/media/land/').first()).toBeVisible();
+  const box = (await page.locator('.leaflet-container').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('[data-testid="selected-outline"]')).toBeVisible();
+  await expectZoom(page, 18);
+  const at = await camera(page);
+  expect(at.lat).toBeCloseTo(lotCentre.latitude, 3);
+  expect(at.lng).toBeCloseTo(lotCentre.longitude, 3);
+  await page.screenshot({ path: 'test-results/screens/map-selected-lot.png' });
+});
+
+test('the layer sheet switches to satellite and its slider changes only the selected overlay', async ({ page }) => {
+  await openMap(page);
+  await page.getByTestId('map-layers-button').click();
+  const sheet = page.getByTestId('map-layer-sheet');
+  await expect(sheet.getByText('Cài đặt hiển thị')).toBeVisible();
+  await expect(sheet.getByTestId('layer-opacity-slider')).toBeInViewport();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/map-layer-sheet.png' });
+
+  await sheet.getByText('Vệ tinh').click();
+  await expect(loadedTiles(page, 'lyrs=s,h&').first()).toBeAttached();
+  await expect(page.locator('img[data-src*="lyrs=m&"]')).toHaveCount(0);
+
+  await sheet.getByText('Dự án').click();
+  await sheet.getByTestId('layer-opacity-slider').fill('80');
+  await expect.poll(() => storedSettings(page)).toMatchObject({ isStreet: false, subLayers: { '3': 30, '4': 80, '5': 30, '6': 100, '7': 100 } });
+  // the sheet's opacities reach the map at its next redraw
+  expect(await layerOpacity(page, '/tiles/qh/')).toBeCloseTo(0.3);
+});
+
+test('the card slider changes the zoning overlay at once', async ({ page }) => {
+  await openMap(page);
+  await page.getByTestId('planning-opacity-slider').fill('74');
+  await expect.poll(() => layerOpacity(page, '/tiles/qh/')).toBeCloseTo(0.74);
+  await expect.poll(async () => (await storedSettings(page))?.subLayers['3']).toBe(74);
+});
+
+test('maps_screen keeps zoom, base map and opacities across a reload', async ({ page }) => {
+  await openMap(page);
+  await page.getByTestId('my-location-button').click();
+  await expectZoom(page, 17);
+  await page.getByTestId('map-layers-button').click();
+  await page.getByTestId('map-layer-sheet').getByText('Vệ tinh').click();
+  await page.getByTestId('map-layer-sheet').getByTestId('layer-opacity-slider').fill('55');
+  await expect.poll(() => storedSettings(page)).toMatchObject({ zoom: 17, isStreet: false, subLayers: { '3': 55 } });
+
+  // Hold the listings replies after the reload: their state would store the new camera zoom.
+  await page.route(`**${LISTINGS}**`, () => undefined);
+  await page.reload();
+  await expect(loadedTiles(page, 'lyrs=s,h&').first()).toBeVisible();
+  expect(await layerOpacity(page, '/tiles/qh/')).toBeCloseTo(0.55);
+  expect(await storedSettings(page)).toMatchObject({ zoom: 17, isStreet: false, subLayers: { '3': 55, '4': 30, '5': 30, '6': 100, '7': 100 } });
+  await page.getByTestId('map-layers-button').click();
+  await expect(page.getByTestId('base-satellite')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('ten seconds of panning and zooming send one listings request per rest of the camera', async ({ page }) => {
+  await openMap(page);
+  await expect.poll(async () => (await serverHits(page))[LISTINGS] ?? 0).toBe(1);
+  // Every camera stop writes the camera on the map element: record when.
+  await page.locator('.leaflet-container').evaluate((el) => {
+    const stops: number[] = [];
+    (window as unknown as { cameraStops: number[] }).cameraStops = stops;
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (stops.length === 0 || now - stops[stops.length - 1]! > 5) stops.push(now);
+    }).observe(el, { attributes: true, attributeFilter: ['data-lat', 'data-zoom'] });
+  });
+  const box = (await page.locator('.leaflet-container').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const started = Date.now();
+  let frames = 0;
+  for (let i = 0; Date.now() - started < 10_000; i++) {
+    if (i % 3 === 2) {
+      // a burst of wheel ticks: several zoom steps in a row
+      for (let k = 0; k < 4; k++) {
+        await page.mouse.wheel(0, i % 2 ? 100 : -100);
+        frames++;
+        await page.waitForTimeout(60);
+      }
+    } else {
+      // a long drag of many frames
+      await page.mouse.move(cx, cy);
+      await page.mouse.down();
+      for (let s = 1; s <= 30; s++) {
+        await page.mouse.move(cx + (i % 2 ? -4 : 4) * s, cy + (i % 4 < 2 ? 3 : -3) * s);
+        frames++;
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(i % 2 ? 150 : 700);
+  }
+  await page.waitForTimeout(1000);
+  const stops = await page.evaluate(() => (window as unknown as { cameraStops: number[] }).cameraStops);
+  // a rest: a stop with no further stop within the store's 300 ms window
+  const rests = stops.filter((t, k) => k === stops.length - 1 || stops[k + 1]! - t > 300).length;
+  expect(rests).toBeGreaterThan(5);
+  expect(frames).toBeGreaterThan(10 * rests);
+  await expect.poll(async () => (await serverHits(page))[LISTINGS] ?? 0).toBe(1 + rests);
+});

@@ -1,0 +1,13 @@
+export interface OpacitySliderProps {
+  value: number;
+  onChange: (value: number) => void;
+  /** Step between values; none for a continuous slider. */
+  step?: number;
+  /** Length of the track in logical pixels. */
+  length: number;
+  /** Laid vertically with the high end at the top. */
+  vertical?: boolean;
+  color: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
