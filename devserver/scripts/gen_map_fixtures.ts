@@ -1,6 +1,7 @@
 // Writes the map fixtures (lots, listings, phone labels, label packages) from a fixed seed.
 // Run: cd devserver && npx tsx scripts/gen_map_fixtures.ts
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
 import { fileURLToPath } from 'node:url';
 
 type LatLng = [number, number];
@@ -249,6 +250,30 @@ const labelPackages = [
   { packageId: 'lp-90', default: false, type: 2, kdps: 80, description: 'Ghim 90 ngày', price: 80, rate: 1, id: 'lp-90' },
 ];
 
+/** A small photo of a house front under a roof, coloured by its number. */
+function listingImage(n: number): Buffer {
+  const h = Math.imul(n + 1, 2654435761) >>> 0;
+  const png = new PNG({ width: 320, height: 200 });
+  const wall = [180 + (h % 60), 140 + ((h >> 8) % 80), 100 + ((h >> 16) % 90)];
+  for (let y = 0; y < 200; y++) {
+    for (let x = 0; x < 320; x++) {
+      const i = (y * 320 + x) * 4;
+      let c = [135 + y / 4, 190 + y / 8, 235];
+      const roof = y > 40 && y < 90 && Math.abs(x - 160) < (y - 40) * 2.2;
+      const door = x > 140 && x < 180 && y > 115;
+      const window = (x - 90) % 60 < 25 && y > 100 && y < 125;
+      if (y >= 150) c = [110, 160, 90];
+      else if (y >= 90 && x > 60 && x < 260) c = door || window ? [70, 90, 120] : wall;
+      else if (roof) c = [170, 60, 50];
+      png.data[i] = c[0]!;
+      png.data[i + 1] = c[1]!;
+      png.data[i + 2] = c[2]!;
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
+
 const dir = fileURLToPath(new URL('../fixtures/', import.meta.url));
 const write = (name: string, value: unknown, perLine = true) =>
   writeFileSync(
@@ -259,4 +284,6 @@ write('lots', lots);
 write('listings', listings);
 write('phone_labels', phoneLabels);
 write('label_packages', labelPackages);
+mkdirSync(`${dir}images/listings`, { recursive: true });
+for (let n = 0; n < 12; n++) writeFileSync(`${dir}images/listings/${n}.png`, listingImage(n));
 console.log(`lots ${lots.length}, listings ${listings.length}, phone labels ${phoneLabels.length}`);

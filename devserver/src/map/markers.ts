@@ -1,4 +1,3 @@
-import { PNG } from 'pngjs';
 import { addFeature } from '../app.ts';
 import { accounts } from '../accounts.ts';
 import type { Db } from '../data.ts';
@@ -53,48 +52,14 @@ function pageOf<T>(all: T[], page: number, size: number) {
   return { page, size, total: all.length, items: all.slice((page - 1) * size, page * size) };
 }
 
-const images = new Map<string, Buffer>();
-
-/** A small generated photo: sky, a house front and a roof, coloured by the name. */
-function listingImage(name: string): Buffer {
-  const cached = images.get(name);
-  if (cached) return cached;
-  let h = 7;
-  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  const png = new PNG({ width: 320, height: 200 });
-  const wall = [180 + (h % 60), 140 + ((h >> 8) % 80), 100 + ((h >> 16) % 90)];
-  for (let y = 0; y < 200; y++) {
-    for (let x = 0; x < 320; x++) {
-      const i = (y * 320 + x) * 4;
-      let c = [135 + y / 4, 190 + y / 8, 235];
-      const roof = y > 40 && y < 90 && Math.abs(x - 160) < (y - 40) * 2.2;
-      if (y >= 150) c = [110, 160, 90];
-      else if (y >= 90 && x > 60 && x < 260) c = (x > 140 && x < 180 && y > 115) || ((x - 90) % 60 < 25 && y > 100 && y < 125) ? [70, 90, 120] : wall;
-      else if (roof) c = [170, 60, 50];
-      png.data[i] = c[0]!;
-      png.data[i + 1] = c[1]!;
-      png.data[i + 2] = c[2]!;
-      png.data[i + 3] = 255;
-    }
-  }
-  const out = PNG.sync.write(png);
-  images.set(name, out);
-  return out;
-}
-
 addFeature((app, ctx) => {
-  const siteRoot = ctx.settings.KADORA_SITE_ROOT;
+  // Listing photos are seeded media images (fixtures/images/listings).
+  const mediaRoot = ctx.settings.KADORA_MEDIA_ROOT;
 
   const listingReply = ({ lotId: _lotId, lat, lng, ...rest }: SeededListing) => ({
     ...rest,
-    images: rest.images.map((r) => ({ url: `${siteRoot}api/map-images/${r.path}`, path: r.path })),
+    images: rest.images.map((r) => ({ url: `${mediaRoot}images?path=${r.path}`, path: r.path })),
     location: [lat, lng],
-  });
-
-  app.get('/api/map-images/listings/:name', async (req, reply) => {
-    const { name } = req.params as { name: string };
-    if (!/^[\w-]+\.png$/.test(name)) return reply.code(404).send();
-    return reply.type('image/png').header('cache-control', 'max-age=86400').send(listingImage(name));
   });
 
   app.post('/api/filter/sale-rent/', async (req, reply) => {

@@ -12,6 +12,24 @@ jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/no
 
 const server = process.env.DEVSERVER_URL!;
 const signedOut = { credential: null, refreshSession: async () => false };
+
+/** A MapApi signed in as a seeded account through the identity server's password grant. */
+async function signedInApi(username: string) {
+  const form = new URLSearchParams({
+    grant_type: 'password',
+    username,
+    password: 'Kadora@123',
+    client_id: settings.passwordClientId,
+    client_secret: settings.clientSecret,
+    scope: 'openid profile offline_access',
+  });
+  const { data } = await axios.post<{ access_token: string; token_type: string }>(`${server}connect/token`, form.toString(), {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+  const credential = { accessToken: data.access_token, tokenType: data.token_type, refreshToken: '', expiresIn: 3600, expirationDate: new Date(Date.now() + 3600_000) };
+  const helper = new AppHelperService();
+  return new MapApi(new MainApiClient(buildMainApiClient(helper, { credential, refreshSession: async () => false })), helper);
+}
 /** The app's client, as registered at start-up, for a signed-out user. */
 const api = () => {
   const helper = new AppHelperService();
@@ -147,6 +165,17 @@ describe('MapApi against the development server', () => {
   it('pinPhoneLabel signed out fails without a charge', async () => {
     await api().pinPhoneLabel({ latLng: centre, packageId: 'lp-7', labelText: '0901 234 567' });
     expect(snacks.map((s) => s.text)).toEqual(['Gắn số điện thoại không thành công.']);
+  });
+
+  it('pins a label for a signed-in account with enough KDP, and refuses one without', async () => {
+    const label = { latLng: { lat: 10.7912, lng: 106.7605 }, packageId: 'lp-7', labelText: '0909 111 222' };
+    await (await signedInApi('thuong')).pinPhoneLabel(label);
+    await (await signedInApi('premium')).pinPhoneLabel(label);
+    expect(snacks.map((s) => s.text)).toEqual(['Lỗi. Không đủ KDP để thực hiện.', 'Ghim số điện thoại thành công.']);
+    const labels = await api().fetchPhoneLabels({ page: 1, size: 100, ...hcm });
+    expect(labels.items.filter((l) => l.labelText === '0909 111 222')).toEqual([
+      { id: expect.any(String), userId: 'u-premium', labelText: '0909 111 222', location: [10.7912, 106.7605] },
+    ]);
   });
 
   it('aborts a request when its signal fires', async () => {
