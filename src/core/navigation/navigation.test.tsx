@@ -26,6 +26,7 @@ function Shell() {
 /** Names of the routes on the root stack and on the focused tab's stack. */
 function stacks(): { root: string[]; tab: string[] } {
   const root = navigationRef.getRootState();
+  if (!root) return { root: [], tab: [] };
   const home = root.routes.find((r) => r.name === '/home');
   const tabs = home?.state;
   const tabStack = tabs?.routes[tabs.index ?? 0]?.state;
