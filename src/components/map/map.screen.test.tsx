@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { HomeShellStore } from '../../app/home_shell.store';
+import { locator } from '../../core/locator/service_locator';
+import { PreferencesStore } from '../../core/preferences/preferences.store';
+import { RootStores, RootStoresProvider } from '../../core/store/store_react';
+import type { GeoPoint } from './geo_point.model';
+import type { MapApi } from './map.api';
+import {
+  ActionOnMapsType,
+  MapClickEvent,
+  MapLoadListingsEvent,
+  MapLoadPhoneLabelsEvent,
+  MapSetLayerOpacitiesEvent,
+  MapSetModeEvent,
+  MapShowListingEvent,
+  MapShowSavedItemEvent,
+  type MapEvent,
+} from './map.events';
+import { centreZoom, INITIAL_FILTERS, listingsFilterType, MapScreen, type FilterKey } from './map.screen';
+import { MapStore } from './map.store';
+import type { CameraPosition, LatLngBounds, MapViewProps } from './map_view.types';
+import { MAP_VIEW_SETTINGS_KEY } from './map_view_settings.model';
+
+// The map view is replaced by a stand-in whose camera the test moves.
+const mockMap = {
+  props: null as MapViewProps | null,
+  camera: { center: { lat: 10.79, lng: 106.76 }, zoom: 12 } as CameraPosition,
+  flights: [] as { center: GeoPoint; zoom: number }[],
+};
+const mockBounds: LatLngBounds = { north: 10.8, south: 10.78, east: 106.77, west: 106.75 };
+
+jest.mock('./map_view', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MapView: (props: MapViewProps) => {
+      mockMap.props = props;
+      useImperativeHandle(props.ref, () => ({
+        camera: () => mockMap.camera,
+        visibleBounds: () => mockBounds,
+        flyTo: (center: GeoPoint, zoom: number) => {
+          mockMap.flights.push({ center, zoom });
+          mockMap.camera = { center, zoom };
+        },
+        jumpTo: () => undefined,
+        fitBounds: () => undefined,
+      }));
+      return <MockView testID="mock-map">{props.children}</MockView>;
+    },
+    MapMarker: () => null,
+    MapPolygon: (p: { testID?: string }) => <MockView testID={p.testID} />,
+    MapPolyline: () => null,
+    MapCircle: () => null,
+  };
+});
+
+const square: GeoPoint[] = [
+  { lat: 10.79, lng: 106.76 },
+  { lat: 10.79, lng: 106.7601 },
+  { lat: 10.7901, lng: 106.7601 },
+  { lat: 10.79, lng: 106.76 },
+];
+
+function setup(stored?: string) {
+  const prefs = PreferencesStore.inMemory(stored ? { [MAP_VIEW_SETTINGS_KEY]: stored } : {});
+  locator.reset();
+  locator.registerSingleton(PreferencesStore, prefs);
+  const api = { fetchListings: jest.fn(() => new Promise(() => undefined)) } as unknown as MapApi;
+  const store = new MapStore(api, null);
+  const events: MapEvent[] = [];
+  const add = store.add.bind(store);
+  store.add = (e: MapEvent) => {
+    events.push(e);
+    add(e);
+  };
+  const stores = new RootStores([
+    [MapStore, () => store],
+    [HomeShellStore, () => new HomeShellStore()],
+  ]);
+  render(
+    <RootStoresProvider stores={stores}>
+      <MapScreen />
+    </RootStoresProvider>,
+  );
+  const moveCamera = (zoom: number) => {
+    mockMap.camera = { ...mockMap.camera, zoom };
+    act(() => mockMap.props!.onCameraIdle!(mockMap.camera, mockBounds));
+  };
+  const sent = <T extends MapEvent>(type: new (...a: never[]) => T) => events.filter((e): e is T => e instanceof type);
+  return { prefs, store, events, moveCamera, sent };
+}
+
+beforeEach(() => {
+  mockMap.camera = { center: { lat: 10.79, lng: 106.76 }, zoom: 12 };
+  mockMap.flights = [];
+});
+
+describe('listingsFilterType', () => {
+  const chips = (on: FilterKey[]) => INITIAL_FILTERS.map((f) => ({ ...f, enabled: on.includes(f.key) }));
+  it.each([
+    [['sale', 'rent'], undefined],
+    [['sale'], 2],
+    [['rent'], 3],
+    [[], null],
+    [['phone', 'mydata'], null],
+  ] as [FilterKey[], number | undefined | null][])('chips %j give %s', (on, type) => {
+    expect(listingsFilterType(chips(on))).toBe(type);
+  });
+});
+
+it.each([
+  [15, 18],
+  [18, 18],
+  [19, 19],
+])('centring on a selection from zoom %d flies to zoom %d', (from, to) => {
+  expect(centreZoom(from)).toBe(to);
+});
+
+describe('MapScreen', () => {
+  it('writes the default settings on the first start', () => {
+    const { prefs } = setup();
+    expect(JSON.parse(prefs.getString(MAP_VIEW_SETTINGS_KEY)!)).toEqual({
+      zoom: 12,
+      initialLatLng: { lat: 10.7915703694457, lng: 106.760882722706 },
+      isStreet: true,
+      subLayers: { '3': 30, '4': 30, '5': 30, '6': 100, '7': 100 },
+    });
+  });
+
+  it('keeps each overlay opacity under its own key, also after a restart', () => {
+    const first = setup();
+    act(() => first.store.add(new MapSetLayerOpacitiesEvent({ 3: 30, 4: 30, 5: 80, 6: 100, 7: 100 })));
+    const saved = first.prefs.getString(MAP_VIEW_SETTINGS_KEY)!;
+    expect(JSON.parse(saved).subLayers).toEqual({ '3': 30, '4': 30, '5': 80, '6': 100, '7': 100 });
+    screen.unmount();
+    const again = setup(saved);
+    expect(JSON.parse(again.prefs.getString(MAP_VIEW_SETTINGS_KEY)!).subLayers['5']).toBe(80);
+  });
+
+  it.each([
+    [11.5, 0],
+    [12, 1],
+  ])('a camera move at zoom %d sends %d listings requests', (zoom, count) => {
+    const { moveCamera, sent } = setup();
+    moveCamera(zoom);
+    expect(sent(MapLoadListingsEvent)).toHaveLength(count);
+  });
+
+  it('asks for phone labels on camera moves while the "Môi giới" chip is on', () => {
+    const { moveCamera, sent } = setup();
+    fireEvent.press(screen.getByTestId('map-chip-phone'));
+    moveCamera(13);
+    expect(sent(MapLoadPhoneLabelsEvent).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['both kinds off: no request', ['sale'], 0, undefined],
+    ['both kinds on: no filter type', ['rent'], 1, undefined],
+  ] as const)('%s', (_label, presses, count, filterType) => {
+    const { moveCamera, sent } = setup();
+    for (const key of presses) fireEvent.press(screen.getByTestId(`map-chip-${key}`));
+    const before = sent(MapLoadListingsEvent).length;
+    moveCamera(13);
+    const after = sent(MapLoadListingsEvent).slice(before);
+    expect(after).toHaveLength(count);
+    if (count) expect(after[0]!.filterType).toBe(filterType);
+  });
+
+  it('ignores taps while drawing and adds a click event otherwise', () => {
+    const { store, sent } = setup();
+    act(() => mockMap.props!.onPress!({ lat: 10.79, lng: 106.76 }));
+    expect(sent(MapClickEvent)).toHaveLength(1);
+    act(() => store.add(new MapSetModeEvent(ActionOnMapsType.drawing)));
+    expect(screen.getByText('Vẽ ranh')).toBeTruthy();
+    act(() => mockMap.props!.onPress!({ lat: 10.79, lng: 106.76 }));
+    expect(sent(MapClickEvent)).toHaveLength(1);
+  });
+
+  it('a rent listing turns "Cho thuê" on and "Mua bán" off, then flies to zoom 18', () => {
+    const { store } = setup();
+    act(() => store.add(new MapShowListingEvent({ lat: 10.8, lng: 106.7 }, 30)));
+    expect(screen.getByTestId('map-chip-rent').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('map-chip-sale').props.accessibilityState).toMatchObject({ selected: false });
+    expect(mockMap.flights.at(-1)).toEqual({ center: { lat: 10.8, lng: 106.7 }, zoom: 18 });
+  });
+
+  it.each([
+    [19, 19],
+    [15, 18],
+  ])('a selected lot at zoom %d is centred at zoom %d and outlined', (from, to) => {
+    const { store } = setup();
+    mockMap.camera = { ...mockMap.camera, zoom: from };
+    act(() => store.add(new MapShowSavedItemEvent({ kind: 'landLot', points: square, lcode: 'X' } as never)));
+    expect(mockMap.flights.at(-1)!.zoom).toBe(to);
+    expect(screen.getByTestId('selected-outline')).toBeTruthy();
+  });
+});
