@@ -7,4 +7,11 @@ const escape = (p) => p.replace(/[/\\.]/g, (c) => '\\' + c);
 // The development server and the build outputs are not part of the app bundle.
 config.resolver.blockList = [new RegExp(`^${escape(__dirname)}/(devserver|dist[^/]*|e2e)/.*`)];
 
+// Builds made at the same time with different settings each keep their own transform cache:
+// the settings are inlined while transforming, so one shared cache would mix them up.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 module.exports = config;

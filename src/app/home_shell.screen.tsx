@@ -1,15 +1,186 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MapScreen } from '../components/map/map.screen';
+import { TabStack } from '../core/navigation/navigators';
+import { navigationRef } from '../core/navigation/navigation';
+import { useStore, useStoreListener } from '../core/store/store_react';
+import { useKeyboardVisible } from '../core/helpers/use_keyboard_visible';
 import { colors, fonts } from '../core/theme/theme';
+import { FEED_TAB, MAP_TAB, NOTIFICATIONS_TAB, switchToMapTab } from './home_shell.navigation';
+import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState } from './home_shell.store';
+import { openQuickActionSheet } from './quick_action.sheet';
+import { showShellBackDialog } from './shell_back.dialog';
 
-export function HomeShellScreen() {
+const Tabs = createBottomTabNavigator();
+
+export const TAB_BAR_HEIGHT = 56;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A tab that has no screen of its own yet: a page with the tab's label. */
+function EmptyTabPage({ label, testID }: { label: string; testID: string }) {
   return (
-    <View style={styles.page} testID="home-shell">
-      <Text style={styles.title}>Trang chủ</Text>
+    <View style={styles.emptyPage} testID={testID}>
+      <Text style={styles.emptyLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const FeedRoot = () => <EmptyTabPage label="Trang chủ" testID="feed-tab" />;
+const MapRoot = () => <MapScreen />;
+const NotificationsRoot = () => <EmptyTabPage label="Thông báo" testID="notifications-tab" />;
+
+const FeedTab = () => <TabStack root={FeedRoot} />;
+const MapTab = () => <TabStack root={MapRoot} />;
+const NotificationsTab = () => <TabStack root={NotificationsRoot} />;
+
+/** The menu sheet comes with its own screen; until then "Menu" does nothing. */
+let menuOpener: (() => void) | null = null;
+
+/** Lets the menu sheet's module say how "Menu" opens it. */
+export function setMenuSheetOpener(open: (() => void) | null): void {
+  menuOpener = open;
+}
+
+interface BarItem {
+  key: string;
+  label?: string;
+  icon: IconName;
+  /** The tab route it selects; items without one run their action and keep the tab. */
+  tab?: string;
+  action?: () => void;
+}
+
+const items: BarItem[] = [
+  { key: 'feed', label: 'Trang chủ', icon: 'home', tab: FEED_TAB },
+  { key: 'map', label: 'Khám phá', icon: 'explore', tab: MAP_TAB },
+  { key: 'quick', icon: 'add', action: openQuickActionSheet },
+  { key: 'notifications', label: 'Thông báo', icon: 'notifications-none', tab: NOTIFICATIONS_TAB },
+  { key: 'menu', label: 'Menu', icon: 'menu', action: () => menuOpener?.() },
+];
+
+function ShellTabBar({ state, navigation, hidden }: BottomTabBarProps & { hidden: boolean }) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardVisible();
+  if (hidden || keyboard) return null;
+  const current = state.routes[state.index]?.name;
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom, height: TAB_BAR_HEIGHT + insets.bottom }]} testID="shell-tab-bar">
+      {items.map((item) => {
+        if (!item.tab) {
+          const centre = item.key === 'quick';
+          return (
+            <Pressable
+              key={item.key}
+              style={styles.item}
+              onPress={item.action}
+              accessibilityRole="button"
+              accessibilityLabel={item.label ?? 'Chọn chức năng'}
+              testID={`tab-${item.key}`}
+            >
+              {centre ? (
+                <View style={styles.centre}>
+                  <MaterialIcons name={item.icon} size={26} color="#fff" />
+                </View>
+              ) : (
+                <>
+                  <MaterialIcons name={item.icon} size={20} color={colors.inactive} />
+                  <Text style={[styles.label, { color: colors.inactive }]}>{item.label}</Text>
+                </>
+              )}
+            </Pressable>
+          );
+        }
+        const selected = current === item.tab;
+        const tint = selected ? colors.active : colors.inactive;
+        const onPress = () => {
+          const route = state.routes.find((r) => r.name === item.tab);
+          if (!route) return;
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={item.key}
+            style={styles.item}
+            onPress={onPress}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            accessibilityLabel={item.label}
+            testID={`tab-${item.key}`}
+          >
+            <MaterialIcons name={item.icon} size={20} color={tint} />
+            <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** True when the focused route of the shell's selected tab is the tab's root page. */
+function atTabRoot(): boolean {
+  const shell = navigationRef.getRootState()?.routes.find((r) => r.name === '/home');
+  const tabs = shell?.state;
+  const stack = tabs?.routes[tabs.index ?? 0]?.state;
+  return !stack || (stack.index ?? 0) === 0;
+}
+
+/** The main screen after the splash: feed, map, quick actions, notifications and menu. */
+export function HomeShellScreen() {
+  const store = useStore(HomeShellStore);
+  const [hideBottomBar, setHideBottomBar] = useState(false);
+  const focused = useIsFocused();
+
+  useStoreListener(store, (state) => {
+    if (state instanceof NavBarHiddenState) setHideBottomBar(true);
+    else if (state instanceof NavBarShownState) setHideBottomBar(false);
+    else if (state instanceof MapTabRequestedState) switchToMapTab();
+  });
+
+  useEffect(() => {
+    if (Platform.OS !== 'android' || !focused) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!atTabRoot()) return false;
+      showShellBackDialog();
+      return true;
+    });
+    return () => sub.remove();
+  }, [focused]);
+
+  const tabBar = useCallback((props: BottomTabBarProps) => <ShellTabBar {...props} hidden={hideBottomBar} />, [hideBottomBar]);
+
+  return (
+    <View style={styles.fill} testID="home-shell">
+      <Tabs.Navigator tabBar={tabBar} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name={FEED_TAB} component={FeedTab} />
+        <Tabs.Screen name={MAP_TAB} component={MapTab} />
+        <Tabs.Screen name={NOTIFICATIONS_TAB} component={NotificationsTab} />
+      </Tabs.Navigator>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text },
+  fill: { flex: 1 },
+  emptyPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  emptyLabel: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -1 },
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  label: { fontFamily: fonts.semiBold, fontSize: 11 },
+  centre: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.active, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { NavigationContainer, DefaultTheme, DarkTheme } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,12 +10,15 @@ import { RootStores, RootStoresProvider } from '../core/store/store_react';
 import { AppOverlays } from '../core/feedback/overlays';
 import { colors, fonts } from '../core/theme/theme';
 import { rootStoreFactories } from './root_stores';
+import { startUp } from './start_up';
 
 const linking = Platform.OS === 'web' ? buildLinking([]) : undefined;
 
 /** The root view: root stores, navigation and the overlay hosts. */
 export function RootApp() {
   const stores = useMemo(() => new RootStores(rootStoreFactories()), []);
+  // The splash runs the start-up readings; a web page opened at another address skips the splash.
+  useEffect(() => void startUp(), []);
   const scheme = useColorScheme();
   const [fontsLoaded, fontError] = useFonts({ OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold });
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;

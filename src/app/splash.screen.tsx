@@ -1,22 +1,38 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { navigateTo } from '../core/navigation/navigation';
-import { colors, fonts } from '../core/theme/theme';
+import { colors } from '../core/theme/theme';
+import { startUp } from './start_up';
+
+export const SPLASH_WAIT_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Reads the device and the stored session, waits a second, then replaces itself with the shell. */
+export async function runSplashSequence(isCancelled: () => boolean = () => false): Promise<void> {
+  await startUp();
+  await delay(SPLASH_WAIT_MS);
+  await delay(0);
+  if (!isCancelled()) void navigateTo('/home', { replace: true });
+}
 
 export function SplashScreen() {
   useEffect(() => {
-    const timer = setTimeout(() => void navigateTo('/home', { replace: true }), 1000);
-    return () => clearTimeout(timer);
+    let cancelled = false;
+    void runSplashSequence(() => cancelled);
+    return () => {
+      cancelled = true;
+    };
   }, []);
   return (
     <View style={styles.page} testID="splash">
-      <Text style={styles.brand}>Kadora</Text>
-      <ActivityIndicator color={colors.primary} />
+      <Image source={require('../../assets/images/kadora_logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Kadora" />
+      <ActivityIndicator color={colors.primary} size="large" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, gap: 24 },
-  brand: { fontFamily: fonts.bold, fontSize: 32, color: colors.active },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', gap: 24 },
+  logo: { width: 200, height: 200 },
 });

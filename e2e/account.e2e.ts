@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { SERVER, expect, serverHits, test } from './fixtures';
+
+/** Screenshots go to test-results/screens (SCREENS_DIR to keep them elsewhere). */
+const shot = (page: Page, name: string, fullPage = false) =>
+  page.screenshot({ path: `${process.env.SCREENS_DIR ?? 'test-results/screens'}/${name}.png`, fullPage });
+
+const WRONG = 'Tên đăng nhập hoặc mật khẩu chưa đúng. Vui lòng kiểm tra lại.';
+
+/** From the shell, through the sign-in prompt of a quick action, to the login screen. */
+async function openLoginFromShell(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await page.getByTestId('tab-quick').click();
+  await page.getByTestId('quick-draw').click();
+  await page.getByTestId('confirm-dialog').getByText('Đăng nhập', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('quick-action-sheet')).toHaveCount(0);
+}
+
+async function signIn(page: Page, user: string, password: string) {
+  await page.getByTestId('login-username').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** A quick action that needs a signed-in user runs without the prompt. */
+async function expectSignedIn(page: Page) {
+  await page.getByTestId('tab-quick').click();
+  await page.getByTestId('quick-draw').click();
+  await expect(page.getByTestId('quick-action-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('tab-map')).toHaveAttribute('aria-selected', 'true');
+}
+
+test('password sign-in closes the login screen, and a reload keeps the user signed in', async ({ page }) => {
+  await openLoginFromShell(page);
+  await shot(page, 'login');
+  await signIn(page, 'thuong', 'Kadora@123');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await expectSignedIn(page);
+
+  await page.reload();
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await expectSignedIn(page);
+});
+
+test('a wrong password shows its message and keeps the login screen', async ({ page }) => {
+  await openLoginFromShell(page);
+  await signIn(page, 'thuong', 'Sai@12345');
+  await expect(page.getByTestId('snack-bar-error')).toHaveText(WRONG);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('empty fields show their messages and send nothing; a double tap sends one request', async ({ page }) => {
+  await openLoginFromShell(page);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByText('Vui lòng nhập email / SĐT')).toBeVisible();
+  await expect(page.getByText('Vui lòng nhập mật khẩu')).toBeVisible();
+  expect((await serverHits(page))['/connect/token'] ?? 0).toBe(0);
+
+  await page.getByTestId('login-username').fill('thuong');
+  await page.getByTestId('login-password').fill('Kadora@123');
+  await page.getByTestId('login-submit').dblclick();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  expect((await serverHits(page))['/connect/token']).toBe(1);
+});
+
+test('provider sign-in through the authorize page signs in and says so', async ({ page }) => {
+  await openLoginFromShell(page);
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('login-google').click()]);
+  await expect(popup.getByText('Đăng nhập bằng Google')).toBeVisible();
+  await popup.getByTestId('pick-premium').click();
+  await expect(page.getByTestId('snack-bar-success')).toHaveText('Đăng nhập thành công!');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expectSignedIn(page);
+});
+
+test('closing the authorize page without choosing signs nobody in and shows nothing', async ({ page }) => {
+  await openLoginFromShell(page);
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('login-facebook').click()]);
+  await expect(popup.getByText('Đăng nhập bằng Facebook')).toBeVisible();
+  await popup.close();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar-success')).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar-error')).toHaveCount(0);
+  await page.getByTestId('tab-quick').click();
+  await page.getByTestId('quick-draw').click();
+  await expect(page.getByTestId('confirm-dialog').getByText('Bạn cần đăng nhập để sử dụng chức năng này')).toBeVisible();
+});
+
+test('sign-up creates an account that can sign in; a taken name shows the server message in red', async ({ page }) => {
+  await openLoginFromShell(page);
+  await page.getByTestId('login-signup').click();
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'signup');
+  await page.getByText('Đã có tài khoản?').scrollIntoViewIfNeeded();
+  await shot(page, 'signup_end');
+
+  await page.getByTestId('signup-username').fill('thuong');
+  await page.getByTestId('signup-fullname').fill('Lan Hai');
+  await page.getByTestId('signup-password').fill('Kadora@123');
+  await page.getByTestId('signup-confirmation').fill('Kadora@123');
+  await page.getByTestId('signup-submit').click();
+  const error = page.getByTestId('snack-bar-error');
+  await expect(error).toHaveText("Tên đăng nhập 'thuong' đã được sử dụng.");
+  await expect(error).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+  await expect(page.getByTestId('signup-fullname')).toHaveValue('Lan Hai');
+
+  await page.getByTestId('signup-username').fill('an.nguyen@example.vn');
+  await page.getByTestId('signup-submit').click();
+  await expect(page.getByTestId('snack-bar-success')).toHaveText('Tạo tài khoản thành công. Đăng nhập để tiếp tục.');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('signup-screen')).toHaveCount(0);
+
+  await signIn(page, 'an.nguyen@example.vn', 'Kadora@123');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expectSignedIn(page);
+});
+
+test('sign-up checks its fields before sending', async ({ page }) => {
+  await page.goto('/signup');
+  await page.getByTestId('signup-username').fill('   ');
+  await page.getByTestId('signup-password').fill('abcdef1!');
+  await page.getByTestId('signup-confirmation').fill('abcdef1');
+  await page.getByTestId('signup-submit').click();
+  await expect(page.getByText('Vui lòng nhập email / SĐT')).toBeVisible();
+  await expect(page.getByText('Vui lòng nhập họ tên')).toBeVisible();
+  await expect(page.getByText('Ít nhất 1 chữ số, 1 kí tự đặc biệt và chữ hoa, chữ thường')).toBeVisible();
+  await expect(page.getByText('Xác nhận chưa khớp với mật khẩu')).toBeVisible();
+  expect((await serverHits(page))['/api/account/register'] ?? 0).toBe(0);
+});
+
+test('a forgotten password is reset with the code, and the new password signs in', async ({ page }) => {
+  await openLoginFromShell(page);
+  await page.getByTestId('login-forgot').click();
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  await page.getByTestId('forgot-username').fill('thuong');
+  await page.getByTestId('forgot-submit').click();
+  await expect(page.getByTestId('snack-bar-success')).toHaveText('Mã OTP đã được gửi. Vui lòng kiểm tra email/tin nhắn điện thoại vừa nhập');
+  await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+  await expect(page.getByTestId('reset-username')).toHaveValue('thuong');
+  await expect(page.getByTestId('reset-username')).not.toBeEditable();
+
+  const { code } = (await (await page.request.get(`${SERVER}__test/reset-code?user=thuong`)).json()) as { code: string };
+  await page.getByTestId('reset-code').fill('000000' === code ? '111111' : '000000');
+  await page.getByTestId('reset-password').fill('Moi@12345');
+  await page.getByTestId('reset-confirmation').fill('Moi@12345');
+  await page.getByTestId('reset-submit').click();
+  await expect(page.getByTestId('snack-bar-error')).toHaveText('Mã OTP không đúng hoặc đã hết hạn.');
+  await expect(page.getByTestId('reset-password-screen')).toBeVisible();
+
+  await page.getByTestId('reset-code').fill(code);
+  await page.getByTestId('reset-submit').click();
+  await expect(page.getByTestId('snack-bar-success').getByText('Đặt lại mật khẩu thành công')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  await signIn(page, 'thuong', 'Kadora@123');
+  await expect(page.getByTestId('snack-bar-error')).toHaveText(WRONG);
+  await signIn(page, 'thuong', 'Moi@12345');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expectSignedIn(page);
+});
+
+test('after the access token expires, a request is refreshed and succeeds without the user noticing', async ({ page }) => {
+  await page.request.post(`${SERVER}__test/token-ttl`, { data: { seconds: 1 } });
+  await openLoginFromShell(page);
+  await signIn(page, 'thuong', 'Kadora@123');
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  // The identity server accepts a token up to its clock tolerance (15 s) after it expired.
+  await page.waitForTimeout(17_500);
+
+  await page.goto('/dev/session');
+  await page.getByTestId('dev-guarded').click();
+  await expect(page.getByTestId('dev-guarded-result')).toHaveText('200 u-basic (phiên đã làm mới)');
+  await expect(page.getByTestId('snack-bar-error')).toHaveCount(0);
+  expect((await serverHits(page))['/connect/token']).toBe(2);
+});

@@ -1,0 +1,62 @@
+import { showErrorSnackBar } from '../feedback';
+import { AccountApi } from './account.api';
+import { buildRegisterRequest } from './account/account_rules';
+import { nodeAxios, sessionHarness } from './session_harness';
+
+jest.mock('../feedback', () => ({ showErrorSnackBar: jest.fn() }));
+
+const server = process.env.DEVSERVER_URL!;
+const snack = showErrorSnackBar as jest.Mock;
+
+function harness() {
+  const h = sessionHarness();
+  return { ...h, api: new AccountApi(h.auth, h.client) };
+}
+
+const unique = () => `user-${Date.now()}-${Math.random().toString(36).slice(2)}@example.vn`;
+
+beforeEach(() => snack.mockReset());
+
+describe('AccountApi against the development server', () => {
+  it('registers an account that then signs in with its password', async () => {
+    const { api, auth } = harness();
+    const name = unique();
+    await expect(api.registerAccount(buildRegisterRequest(name, 'Abcdef1! ', 'An Nguyễn', '  '))).resolves.toBe(true);
+    expect(snack).not.toHaveBeenCalled();
+    await expect(auth.signInWithPassword(name, 'Abcdef1! ')).resolves.toBe(true);
+    expect(auth.user?.fullName).toBe('An Nguyễn');
+  });
+
+  it('refuses a taken name with the service message', async () => {
+    const { api } = harness();
+    await expect(api.registerAccount(buildRegisterRequest('thuong', 'Abcdef1!', 'Lan', ''))).resolves.toBe(false);
+    expect(snack).toHaveBeenCalledWith("Tên đăng nhập 'thuong' đã được sử dụng.");
+  });
+
+  it('resets a password with the code the service sent', async () => {
+    const { api, auth } = harness();
+    const name = unique();
+    await api.registerAccount(buildRegisterRequest(name, 'Abcdef1!', 'Bình', ''));
+    await expect(api.requestPasswordReset(name)).resolves.toBe(true);
+    const { code } = (await nodeAxios.get<{ code: string }>(`${server}__test/reset-code`, { params: { user: name } })).data;
+
+    await expect(api.resetPasswordWithCode(name, code === '000000' ? '000001' : '000000', 'Moi@12345')).resolves.toBe(false);
+    expect(snack).toHaveBeenLastCalledWith('Mã OTP không đúng hoặc đã hết hạn.');
+    await expect(api.resetPasswordWithCode(name, code, 'Moi@12345')).resolves.toBe(true);
+    await expect(auth.signInWithPassword(name, 'Abcdef1!')).resolves.toBe(false);
+    await expect(auth.signInWithPassword(name, 'Moi@12345')).resolves.toBe(true);
+  });
+
+  it('asks for a code of an unknown account with the service message', async () => {
+    const { api } = harness();
+    await expect(api.requestPasswordReset('khong-co@example.vn')).resolves.toBe(false);
+    expect(snack).toHaveBeenCalledWith('Tài khoản không tồn tại.');
+  });
+
+  it('returns false without a message when the service cannot be reached', async () => {
+    const { api, client } = harness();
+    client.http.defaults.baseURL = 'http://127.0.0.1:9/';
+    await expect(api.requestPasswordReset('thuong')).resolves.toBe(false);
+    expect(snack).not.toHaveBeenCalled();
+  });
+});

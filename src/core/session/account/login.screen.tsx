@@ -1,0 +1,126 @@
+import { useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { locator } from '../../locator/service_locator';
+import { navigateTo } from '../../navigation/navigation';
+import { showErrorSnackBar } from '../../feedback';
+import { useKeyboardVisible } from '../../helpers/use_keyboard_visible';
+import { colors, fonts } from '../../theme/theme';
+import { AuthService } from '../auth.service';
+import { AccountField } from './account_field';
+import { useAccountForm, useBusy } from './account_form';
+import { AccountFrame, MainButton, SecondaryButton, TextLink, closeAccountScreen } from './account_frame.view';
+import { loginPasswordRule, userNameRule } from './account_rules';
+
+export const WRONG_CREDENTIALS = 'Tên đăng nhập hoặc mật khẩu chưa đúng. Vui lòng kiểm tra lại.';
+
+type Provider = 'google' | 'facebook' | 'apple';
+
+const providers: { id: Provider; label: string; icon: number }[] = [
+  { id: 'google', label: 'Google', icon: require('../../../../assets/images/google.svg') },
+  { id: 'facebook', label: 'Facebook', icon: require('../../../../assets/images/facebook.svg') },
+  { id: 'apple', label: 'Apple', icon: require('../../../../assets/images/apple.svg') },
+];
+
+/** Sign-in with a user name and password or through an outside identity provider. */
+export function LoginScreen() {
+  const auth = useMemo(() => locator.get(AuthService), []);
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const form = useAccountForm<'userName' | 'password'>();
+  const { busy, isBusy, run } = useBusy();
+  const keyboard = useKeyboardVisible();
+
+  const signIn = async () => {
+    if (isBusy()) return;
+    if (!form.validate({ userName: userNameRule(userName), password: loginPasswordRule(password) })) return;
+    let ok: boolean;
+    try {
+      const outcome = await run(() => auth.signInWithPassword(userName, password));
+      if (!outcome.done) return;
+      ok = outcome.value;
+    } catch {
+      // the user-info request after a good password failed: the screen stays
+      return;
+    }
+    if (ok) setTimeout(closeAccountScreen, 0);
+    else showErrorSnackBar(WRONG_CREDENTIALS);
+  };
+
+  const signInWith = async (provider: Provider) => {
+    try {
+      await auth.signInWithIdentityProvider(provider);
+    } finally {
+      setTimeout(closeAccountScreen, 0);
+    }
+  };
+
+  const shown = providers.filter((p) => p.id !== 'apple' || Platform.OS === 'ios');
+
+  const footer = keyboard ? null : (
+    <View style={styles.footer}>
+      <View style={styles.dividerRow}>
+        <View style={styles.divider} />
+        <Text style={styles.dividerText}>Hoặc đăng nhập với</Text>
+        <View style={styles.divider} />
+      </View>
+      <View style={styles.providers}>
+        {shown.map((p) => (
+          <Pressable
+            key={p.id}
+            style={styles.provider}
+            onPress={() => void signInWith(p.id)}
+            accessibilityRole="button"
+            accessibilityLabel={p.label}
+            testID={`login-${p.id}`}
+          >
+            <Image source={p.icon} style={styles.providerIcon} contentFit="contain" />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <AccountFrame title="Đăng nhập" footer={footer} testID="login-screen">
+      <AccountField hint="Nhập email / SĐT" value={userName} onChange={setUserName} error={form.errors.userName} testID="login-username" />
+      <AccountField
+        hint="Nhập mật khẩu"
+        value={password}
+        onChange={setPassword}
+        error={form.errors.password}
+        hidden={passwordHidden}
+        onToggleHidden={() => setPasswordHidden((h) => !h)}
+        testID="login-password"
+      />
+      <View style={styles.linkRow}>
+        <TextLink label="Không thể đăng nhập ?" underline onPress={() => void navigateTo('/forget-password', { replace: true })} testID="login-forgot" />
+      </View>
+      <MainButton label="Đăng nhập" busy={busy} onPress={() => void signIn()} testID="login-submit" />
+      {keyboard ? null : (
+        <SecondaryButton label="Tạo tài khoản" onPress={() => void navigateTo('/signup', { replace: true })} testID="login-signup" />
+      )}
+    </AccountFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  footer: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.inactive },
+  dividerText: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted },
+  providers: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  provider: {
+    width: 64,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  providerIcon: { width: 24, height: 24 },
+});
