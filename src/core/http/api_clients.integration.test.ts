@@ -83,6 +83,14 @@ describe('MainApiClient against the development server', () => {
     expect(handled[3]).toBe(`guarded Bearer ${h.auth.credential!.accessToken}`);
   });
 
+  it('reloads the user with a stale token: the user-info 401 refreshes once', async () => {
+    const h = await signedIn();
+    staleAccess(h);
+    await h.auth.reloadAuthorizedUser();
+    expect(h.auth.user!.id).toBe('u-premium');
+    expect((await log()).filter((e) => e.startsWith('token'))).toEqual(['token refresh_token']);
+  });
+
   it('passes a 500 through without a refresh', async () => {
     const h = await signedIn();
     const failure = await h.client.http.get('__test/status/500').catch((e: unknown) => e);
