@@ -36,6 +36,21 @@ test('media images load from the media service, broken ones show the placeholder
   const after = (await zoom.locator('img').first().boundingBox())!;
   expect(after.width).toBeGreaterThan(before.width * 1.5);
   await page.screenshot({ path: 'test-results/screens/zoomed_image.png' });
+
+  // Zoomed in, a drag pans the picture; a second double tap returns to the contained size.
+  const box = (await zoom.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 40, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+  const panned = (await zoom.locator('img').first().boundingBox())!;
+  expect(panned.x).toBeLessThan(after.x - 40);
+  await zoom.dblclick();
+  await page.waitForTimeout(400);
+  const back = (await zoom.locator('img').first().boundingBox())!;
+  expect(Math.round(back.width)).toBe(Math.round(before.width));
 });
 
 test('the image-source sheet runs the chosen action and closes', async ({ page }) => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { cdnImageCacheKey, cdnImageUrl } from './cdn_image';
 
 const placeholder = require('../../../assets/images/no-image.png');
@@ -22,6 +23,8 @@ export interface ZoomableCdnImageProps {
 export function ZoomableCdnImage({ cdnPath, fit = 'contain', testID }: ZoomableCdnImageProps) {
   const [failed, setFailed] = useState(false);
   const [box, setBox] = useState({ width: 0, height: 0 });
+  // Panning only while zoomed, so an image inside a pager or a list still lets them scroll.
+  const [zoomedIn, setZoomedIn] = useState(false);
   const scale = useSharedValue(1);
   const startScale = useSharedValue(1);
   const x = useSharedValue(0);
@@ -46,9 +49,13 @@ export function ZoomableCdnImage({ cdnPath, fit = 'contain', testID }: ZoomableC
     .onUpdate((e) => {
       scale.value = Math.min(MAX_SCALE, Math.max(1, startScale.value * e.scale));
       clampPan(scale.value);
+    })
+    .onEnd(() => {
+      scheduleOnRN(setZoomedIn, scale.value > 1);
     });
 
   const pan = Gesture.Pan()
+    .enabled(zoomedIn)
     .averageTouches(true)
     .onStart(() => {
       startX.value = x.value;
@@ -65,6 +72,7 @@ export function ZoomableCdnImage({ cdnPath, fit = 'contain', testID }: ZoomableC
     .onEnd(() => {
       const next = scale.value > 1 ? 1 : DOUBLE_TAP_SCALE;
       scale.value = withTiming(next, { duration: 200 });
+      scheduleOnRN(setZoomedIn, next > 1);
       if (next === 1) {
         x.value = withTiming(0, { duration: 200 });
         y.value = withTiming(0, { duration: 200 });
@@ -76,7 +84,8 @@ export function ZoomableCdnImage({ cdnPath, fit = 'contain', testID }: ZoomableC
   return (
     <GestureDetector gesture={Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan))}>
       <View style={styles.box} testID={testID} onLayout={(e) => setBox(e.nativeEvent.layout)} collapsable={false}>
-        <Animated.View style={[styles.fill, zoomed]}>
+        {/* The picture takes no touches itself: browsers would start dragging the image. */}
+        <Animated.View style={[styles.fill, zoomed]} pointerEvents="none">
           {failed ? (
             <Image source={placeholder} contentFit="contain" style={styles.fill} testID={testID ? `${testID}-placeholder` : undefined} />
           ) : (
