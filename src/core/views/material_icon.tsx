@@ -79,10 +79,10 @@ const glyphs: Readonly<Record<number, MaterialGlyph>> = {
   0xf026e: 'verified',
   0xf02b0: 'wc',
   0xf02c6: 'groups',
-  0xf045e: 'help-center',
+  0xf045e: 'quiz',
   0xf0541: 'newspaper',
   0xf05ae: 'workspace-premium',
-  0xf05ed: 'polyline',
+  0xf05ed: 'draw',
 };
 
 const FALLBACK: MaterialGlyph = 'help-outline';
