@@ -59,10 +59,10 @@ function browserPicking(accountId: string, tamper: { url?: (u: string) => string
   }) as OpenAuthSession & jest.Mock;
 }
 
-beforeEach(async () => {
+// No server reset here: suites share one server, and these tests only read the seeded accounts.
+beforeEach(() => {
   jest.clearAllMocks();
   setDisplayNameAsker(null);
-  await nodeAxios.post(`${server}__test/reset`);
 });
 
 describe('restoreSession', () => {
@@ -205,6 +205,17 @@ describe('sign-in through an outside identity provider', () => {
     expect(h.auth.openAuthSession).not.toHaveBeenCalled();
     expect(states).toEqual([]);
     expect(h.store.state).toBeInstanceOf(AuthSignedInState);
+    expect(popNavigator).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes an expired credential first and opens no browser when that works', async () => {
+    const h = sessionHarness();
+    await h.auth.signInWithPassword('thuong', 'Kadora@123');
+    h.auth.credential = { ...h.auth.credential!, expirationDate: new Date(Date.now() - 60_000) };
+    h.auth.openAuthSession = jest.fn();
+    await h.auth.signInWithIdentityProvider('facebook');
+    expect(h.auth.openAuthSession).not.toHaveBeenCalled();
+    expect(h.auth.isSignedIn()).toBe(true);
     expect(popNavigator).toHaveBeenCalledTimes(1);
   });
 
