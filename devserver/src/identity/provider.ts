@@ -108,14 +108,17 @@ export function buildProvider(ctx: ServerContext, lifetime: TokenLifetime): Prov
       if (!client || !params) throw new errors.InvalidClient('client authentication failed');
       const account = findByUserName(ctx, String(params.username ?? ''));
       if (!account || account.password !== params.password) throw new errors.InvalidGrant('invalid user name or password');
+      const requested = String(params.scope ?? SCOPE).split(' ');
+      if (!requested.includes('openid')) throw new errors.InvalidScope('the scope must include openid', 'openid');
+      const scope = SCOPE.split(' ').filter((s) => requested.includes(s)).join(' ');
       const grant = new provider.Grant({ accountId: account.id, clientId: client.clientId });
-      grant.addOIDCScope(SCOPE);
+      grant.addOIDCScope(scope);
       const grantId = await grant.save();
-      const common = { accountId: account.id, client, grantId, scope: SCOPE, gty: 'password' };
+      const common = { accountId: account.id, client, grantId, scope, gty: 'password' };
       const at = new provider.AccessToken(common);
-      const accessToken = await at.save();
-      const refreshToken = await new provider.RefreshToken(common).save();
-      octx.body = { access_token: accessToken, token_type: 'Bearer', expires_in: at.expiration, refresh_token: refreshToken, scope: SCOPE };
+      const body: Record<string, unknown> = { access_token: await at.save(), token_type: 'Bearer', expires_in: at.expiration, scope };
+      if (requested.includes('offline_access')) body.refresh_token = await new provider.RefreshToken(common).save();
+      octx.body = body;
       await next();
     },
     ['username', 'password', 'scope'],
