@@ -1,5 +1,4 @@
 // Every feature of the server registers itself when imported here.
-export {};
 import './account_routes.ts';
 import './my_data.ts';
 import './map/lots.ts';
