@@ -119,7 +119,11 @@ function TileLayers({ layers, resetKey }: { layers: readonly TileLayerSpec[]; re
   const firstReset = useRef(resetKey);
   useEffect(() => {
     if (resetKey === firstReset.current) return;
-    for (const layer of made.current.values()) layer.redraw();
+    // In the next frame, so that shapes and markers of the same change are drawn first.
+    const frame = requestAnimationFrame(() => {
+      for (const layer of made.current.values()) layer.redraw();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [resetKey]);
 
   useEffect(() => {
@@ -135,8 +139,11 @@ function TileLayers({ layers, resetKey }: { layers: readonly TileLayerSpec[]; re
 /** Puts `testID` on the SVG element of a path layer. */
 function usePathTestId(testID: string | undefined): (layer: L.Path | null) => void {
   return (layer) => {
-    const el = layer?.getElement();
-    if (el && testID) el.setAttribute('data-testid', testID);
+    if (!layer || !testID) return;
+    const put = () => layer.getElement()?.setAttribute('data-testid', testID);
+    // react-leaflet adds the layer to the map after handing out the ref
+    if (layer.getElement()) put();
+    else layer.once('add', put);
   };
 }
 
