@@ -1,9 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.js'],
+  setupFiles: ['./scripts/jest_worker_env.js', './jest.setup.js'],
   globalSetup: './scripts/jest_global_setup.js',
   globalTeardown: './scripts/jest_global_teardown.js',
+  // The browser build of axios cannot reach the development server from Node.
+  moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs' },
   testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/devserver/node_modules'],
   transformIgnorePatterns: [

@@ -1,3 +1,3 @@
 module.exports = async function () {
-  globalThis.__devserver?.kill();
+  for (const server of globalThis.__devservers ?? []) server.kill();
 };
