@@ -93,6 +93,19 @@ test('a bottom sheet opens, returns its value, and closes on a backdrop tap', as
   await expect(page.getByTestId('dev-result')).toHaveText('bảng: đóng');
 });
 
+test('a page opened from a sheet covers it, and the sheet is back when the page closes', async ({ page }) => {
+  await page.getByTestId('dev-sheet').click();
+  await expect(page.getByTestId('sheet-pick')).toBeVisible();
+  await page.getByTestId('sheet-open-page').click();
+  await expect(page.getByTestId('sheet-pick')).toHaveCount(0);
+  await expect(page.getByTestId('feedback-dev').last()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/sheet_covered.png' });
+  await page.goBack();
+  await expect(page.getByTestId('sheet-pick')).toBeVisible();
+  await page.getByTestId('sheet-pick').click();
+  await expect(page.getByTestId('dev-result').first()).toHaveText('bảng: đã chọn');
+});
+
 test('the local database saves and reads a user on the web', async ({ page }) => {
   await page.getByTestId('dev-database').click();
   await expect(page.getByTestId('dev-result')).toHaveText('csdl: Người dùng thử', { timeout: 15000 });

@@ -1,10 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { setOverlayCloser } from '../navigation/navigation';
+import { navigationRef, setOverlayCloser } from '../navigation/navigation';
 import { SheetFrame } from './sheet_frame';
 import {
   attachOverlayHost,
   closeTopOverlay,
+  dropOverlaysOutside,
+  isShownOn,
   overlayEntries,
   requestClose,
   subscribeOverlays,
@@ -12,12 +14,33 @@ import {
   type OverlayEntry,
 } from './overlay_stack';
 
-/** The one host of every dialog and bottom sheet, drawn above the routes. */
+/** Key of the root stack's top route (the home shell, or a page pushed above it). */
+function rootRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index ?? root.routes.length - 1]?.key;
+}
+
+/**
+ * The one host of every dialog and bottom sheet, drawn above the routes. An overlay belongs to
+ * the root route it was shown on: a page pushed above that route covers it until it is popped.
+ */
 export function DialogHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
+  const [routeKey, setRouteKey] = useState(rootRouteKey);
+
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        setRouteKey(rootRouteKey());
+        const root = navigationRef.getRootState();
+        if (root) dropOverlaysOutside(new Set(root.routes.map((r) => r.key)));
+      }),
+    [],
+  );
 
   useEffect(() => {
-    const detach = attachOverlayHost();
+    const detach = attachOverlayHost(rootRouteKey);
     // popNavigator closes the top dialog or sheet before it pops a route.
     setOverlayCloser(closeTopOverlay);
     const dismissTop = () => {
@@ -41,10 +64,11 @@ export function DialogHost() {
     };
   }, []);
 
-  if (entries.length === 0) return null;
+  const shown = entries.filter((e) => isShownOn(e, routeKey));
+  if (shown.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (entry.kind === 'sheet' ? <SheetFrame key={entry.id} entry={entry} /> : <DialogFrame key={entry.id} entry={entry} />))}
+      {shown.map((entry) => (entry.kind === 'sheet' ? <SheetFrame key={entry.id} entry={entry} /> : <DialogFrame key={entry.id} entry={entry} />))}
     </View>
   );
 }

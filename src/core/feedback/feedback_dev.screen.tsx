@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { popNavigator } from '../navigation/navigation';
+import { navigateTo, popNavigator } from '../navigation/navigation';
 import { colors, fonts } from '../theme/theme';
 import { showBottomSheet, showConfirmDialog, showLoadingDialog } from './dialogs';
 import { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
@@ -35,6 +35,9 @@ export function FeedbackDevScreen() {
           <Text style={styles.sheetTitle}>Bảng chọn thử</Text>
           <Pressable testID="sheet-pick" style={styles.button} onPress={() => close('đã chọn')}>
             <Text style={styles.buttonText}>Chọn</Text>
+          </Pressable>
+          <Pressable testID="sheet-open-page" style={styles.button} onPress={() => void navigateTo('/dev/feedback', { onRootNavigator: true })}>
+            <Text style={styles.buttonText}>Mở trang mới</Text>
           </Pressable>
         </View>
       ),

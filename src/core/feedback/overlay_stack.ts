@@ -26,6 +26,8 @@ export interface OverlayEntry {
   /** A tap outside (or the back button) closes it with no result. */
   readonly dismissible: boolean;
   readonly sheet?: SheetOptions;
+  /** The root route it was shown on: a route pushed above that one covers it until it is back on top. */
+  readonly routeKey?: string;
   /** Set when a sheet was asked to close and is animating out. */
   closing: boolean;
   result?: unknown;
@@ -46,6 +48,7 @@ let entries: readonly OverlayEntry[] = [];
 let nextId = 1;
 let hosts = 0;
 const listeners = new Set<Listener>();
+let currentRouteKey: () => string | undefined = () => undefined;
 
 function publish(next: readonly OverlayEntry[]): void {
   entries = next;
@@ -62,12 +65,24 @@ export function subscribeOverlays(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The host counts itself in; sheets wait for it to animate them out. */
-export function attachOverlayHost(): () => void {
+/** The host counts itself in (sheets wait for it to animate them out) and says which root route is on top. */
+export function attachOverlayHost(routeKey: () => string | undefined): () => void {
   hosts += 1;
+  currentRouteKey = routeKey;
   return () => {
     hosts -= 1;
+    currentRouteKey = () => undefined;
   };
+}
+
+/** Whether an overlay shows while the root route `key` is on top. */
+export function isShownOn(entry: OverlayEntry, key: string | undefined): boolean {
+  return entry.routeKey === undefined || key === undefined || entry.routeKey === key;
+}
+
+/** Drops the overlays of root routes that are gone (replaced or popped under them). */
+export function dropOverlaysOutside(liveKeys: ReadonlySet<string>): void {
+  for (const e of entries) if (e.routeKey !== undefined && !liveKeys.has(e.routeKey)) removeOverlay(e.id);
 }
 
 export function pushOverlay<T>(
@@ -82,7 +97,16 @@ export function pushOverlay<T>(
     settle = resolve as (value: unknown) => void;
   });
   const close: CloseOverlay<T> = (value) => requestClose(id, value);
-  const entry: OverlayEntry = { id, kind, render: render as (close: CloseOverlay) => ReactNode, dismissible, sheet, closing: false, settle };
+  const entry: OverlayEntry = {
+    id,
+    kind,
+    render: render as (close: CloseOverlay) => ReactNode,
+    dismissible,
+    sheet,
+    routeKey: currentRouteKey(),
+    closing: false,
+    settle,
+  };
   publish([...entries, entry]);
   return { close, result };
 }
@@ -92,7 +116,8 @@ export function requestClose(id: number, value?: unknown): void {
   const entry = entries.find((e) => e.id === id);
   if (!entry || entry.closing) return;
   entry.result = value;
-  if (entry.kind === 'sheet' && hosts > 0) {
+  // A sheet the host draws animates out first; one covered by a page above is not drawn.
+  if (entry.kind === 'sheet' && hosts > 0 && isShownOn(entry, currentRouteKey())) {
     entry.closing = true;
     publish([...entries]);
   } else {
@@ -109,21 +134,20 @@ export function removeOverlay(id: number, value?: unknown): void {
   entry.settle(entry.result);
 }
 
-/** Closes the top overlay that is still open; false when there is none. */
+/** Closes the top overlay open on the top root route; false when there is none. */
 export function closeTopOverlay(): boolean {
-  for (let i = entries.length - 1; i >= 0; i--) {
-    const entry = entries[i]!;
-    if (!entry.closing) {
-      requestClose(entry.id);
-      return true;
-    }
-  }
-  return false;
+  const top = topOverlay();
+  if (top) requestClose(top.id);
+  return top !== undefined;
 }
 
-/** The top overlay that is still open, if any. */
+/** The top overlay that is still open on the top root route, if any. */
 export function topOverlay(): OverlayEntry | undefined {
-  for (let i = entries.length - 1; i >= 0; i--) if (!entries[i]!.closing) return entries[i];
+  const key = currentRouteKey();
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i]!;
+    if (!e.closing && isShownOn(e, key)) return e;
+  }
   return undefined;
 }
 
