@@ -19,8 +19,8 @@ async function openLoginFromShell(page: Page) {
 }
 
 async function signIn(page: Page, user: string, password: string) {
-  await page.getByTestId('login-username').fill(user);
-  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-username-input').fill(user);
+  await page.getByTestId('login-password-input').fill(password);
   await page.getByTestId('login-submit').click();
 }
 
@@ -60,8 +60,8 @@ test('empty fields show their messages and send nothing; a double tap sends one 
   await expect(page.getByText('Vui lòng nhập mật khẩu')).toBeVisible();
   expect((await serverHits(page))['/connect/token'] ?? 0).toBe(0);
 
-  await page.getByTestId('login-username').fill('thuong');
-  await page.getByTestId('login-password').fill('Kadora@123');
+  await page.getByTestId('login-username-input').fill('thuong');
+  await page.getByTestId('login-password-input').fill('Kadora@123');
   await page.getByTestId('login-submit').dblclick();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   expect((await serverHits(page))['/connect/token']).toBe(1);
@@ -100,18 +100,18 @@ test('sign-up creates an account that can sign in; a taken name shows the server
   await page.getByText('Đã có tài khoản?').scrollIntoViewIfNeeded();
   await shot(page, 'signup_end');
 
-  await page.getByTestId('signup-username').fill('thuong');
-  await page.getByTestId('signup-fullname').fill('Lan Hai');
-  await page.getByTestId('signup-password').fill('Kadora@123');
-  await page.getByTestId('signup-confirmation').fill('Kadora@123');
+  await page.getByTestId('signup-username-input').fill('thuong');
+  await page.getByTestId('signup-fullname-input').fill('Lan Hai');
+  await page.getByTestId('signup-password-input').fill('Kadora@123');
+  await page.getByTestId('signup-confirmation-input').fill('Kadora@123');
   await page.getByTestId('signup-submit').click();
   const error = page.getByTestId('snack-bar-error');
   await expect(error).toHaveText("Tên đăng nhập 'thuong' đã được sử dụng.");
   await expect(error).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(page.getByTestId('signup-screen')).toBeVisible();
-  await expect(page.getByTestId('signup-fullname')).toHaveValue('Lan Hai');
+  await expect(page.getByTestId('signup-fullname-input')).toHaveValue('Lan Hai');
 
-  await page.getByTestId('signup-username').fill('an.nguyen@example.vn');
+  await page.getByTestId('signup-username-input').fill('an.nguyen@example.vn');
   await page.getByTestId('signup-submit').click();
   await expect(page.getByTestId('snack-bar-success')).toHaveText('Tạo tài khoản thành công. Đăng nhập để tiếp tục.');
   await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -124,9 +124,9 @@ test('sign-up creates an account that can sign in; a taken name shows the server
 
 test('sign-up checks its fields before sending', async ({ page }) => {
   await page.goto('/signup');
-  await page.getByTestId('signup-username').fill('   ');
-  await page.getByTestId('signup-password').fill('abcdef1!');
-  await page.getByTestId('signup-confirmation').fill('abcdef1');
+  await page.getByTestId('signup-username-input').fill('   ');
+  await page.getByTestId('signup-password-input').fill('abcdef1!');
+  await page.getByTestId('signup-confirmation-input').fill('abcdef1');
   await page.getByTestId('signup-submit').click();
   await expect(page.getByText('Vui lòng nhập email / SĐT')).toBeVisible();
   await expect(page.getByText('Vui lòng nhập họ tên')).toBeVisible();
@@ -139,22 +139,22 @@ test('a forgotten password is reset with the code, and the new password signs in
   await openLoginFromShell(page);
   await page.getByTestId('login-forgot').click();
   await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
-  await page.getByTestId('forgot-username').fill('thuong');
+  await page.getByTestId('forgot-username-input').fill('thuong');
   await page.getByTestId('forgot-submit').click();
   await expect(page.getByTestId('snack-bar-success')).toHaveText('Mã OTP đã được gửi. Vui lòng kiểm tra email/tin nhắn điện thoại vừa nhập');
   await expect(page.getByTestId('reset-password-screen')).toBeVisible();
-  await expect(page.getByTestId('reset-username')).toHaveValue('thuong');
-  await expect(page.getByTestId('reset-username')).not.toBeEditable();
+  await expect(page.getByTestId('reset-username-input')).toHaveValue('thuong');
+  await expect(page.getByTestId('reset-username-input')).not.toBeEditable();
 
   const { code } = (await (await page.request.get(`${SERVER}__test/reset-code?user=thuong`)).json()) as { code: string };
-  await page.getByTestId('reset-code').fill('000000' === code ? '111111' : '000000');
-  await page.getByTestId('reset-password').fill('Moi@12345');
-  await page.getByTestId('reset-confirmation').fill('Moi@12345');
+  await page.getByTestId('reset-code-input').fill('000000' === code ? '111111' : '000000');
+  await page.getByTestId('reset-password-input').fill('Moi@12345');
+  await page.getByTestId('reset-confirmation-input').fill('Moi@12345');
   await page.getByTestId('reset-submit').click();
   await expect(page.getByTestId('snack-bar-error')).toHaveText('Mã OTP không đúng hoặc đã hết hạn.');
   await expect(page.getByTestId('reset-password-screen')).toBeVisible();
 
-  await page.getByTestId('reset-code').fill(code);
+  await page.getByTestId('reset-code-input').fill(code);
   await page.getByTestId('reset-submit').click();
   await expect(page.getByTestId('snack-bar-success').getByText('Đặt lại mật khẩu thành công')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { TabStack } from '../core/navigation/navigators';
 import { navigationRef } from '../core/navigation/navigation';
 import { useStore, useStoreListener } from '../core/store/store_react';
 import { useKeyboardVisible } from '../core/helpers/use_keyboard_visible';
+import { MaterialIcon } from '../core/views/material_icon';
 import { colors, fonts } from '../core/theme/theme';
 import { FEED_TAB, MAP_TAB, NOTIFICATIONS_TAB, switchToMapTab } from './home_shell.navigation';
 import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState } from './home_shell.store';
@@ -18,8 +18,6 @@ import { showShellBackDialog } from './shell_back.dialog';
 const Tabs = createBottomTabNavigator();
 
 export const TAB_BAR_HEIGHT = 56;
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A tab that has no screen of its own yet: a page with the tab's label. */
 function EmptyTabPage({ label, testID }: { label: string; testID: string }) {
@@ -49,18 +47,19 @@ export function setMenuSheetOpener(open: (() => void) | null): void {
 interface BarItem {
   key: string;
   label?: string;
-  icon: IconName;
+  /** Material Icons code point. */
+  icon: number;
   /** The tab route it selects; items without one run their action and keep the tab. */
   tab?: string;
   action?: () => void;
 }
 
 const items: BarItem[] = [
-  { key: 'feed', label: 'Trang chủ', icon: 'home', tab: FEED_TAB },
-  { key: 'map', label: 'Khám phá', icon: 'explore', tab: MAP_TAB },
-  { key: 'quick', icon: 'add', action: openQuickActionSheet },
-  { key: 'notifications', label: 'Thông báo', icon: 'notifications-none', tab: NOTIFICATIONS_TAB },
-  { key: 'menu', label: 'Menu', icon: 'menu', action: () => menuOpener?.() },
+  { key: 'feed', label: 'Trang chủ', icon: 0xf107, tab: FEED_TAB },
+  { key: 'map', label: 'Khám phá', icon: 0xf2ac, tab: MAP_TAB },
+  { key: 'quick', icon: 0xe047, action: openQuickActionSheet },
+  { key: 'notifications', label: 'Thông báo', icon: 0xf235, tab: NOTIFICATIONS_TAB },
+  { key: 'menu', label: 'Menu', icon: 0xe3dc, action: () => menuOpener?.() },
 ];
 
 function ShellTabBar({ state, navigation, hidden }: BottomTabBarProps & { hidden: boolean }) {
@@ -84,11 +83,11 @@ function ShellTabBar({ state, navigation, hidden }: BottomTabBarProps & { hidden
             >
               {centre ? (
                 <View style={styles.centre}>
-                  <MaterialIcons name={item.icon} size={26} color="#fff" />
+                  <MaterialIcon code={item.icon} size={26} color="#fff" />
                 </View>
               ) : (
                 <>
-                  <MaterialIcons name={item.icon} size={20} color={colors.inactive} />
+                  <MaterialIcon code={item.icon} size={20} color={colors.inactive} />
                   <Text style={[styles.label, { color: colors.inactive }]}>{item.label}</Text>
                 </>
               )}
@@ -113,7 +112,7 @@ function ShellTabBar({ state, navigation, hidden }: BottomTabBarProps & { hidden
             accessibilityLabel={item.label}
             testID={`tab-${item.key}`}
           >
-            <MaterialIcons name={item.icon} size={20} color={tint} />
+            <MaterialIcon code={item.icon} size={20} color={tint} />
             <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
           </Pressable>
         );

@@ -1,40 +1,38 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { showBottomSheet, type CloseOverlay } from '../core/feedback';
 import { navigateTo } from '../core/navigation/navigation';
 import { useStore, useStoreState } from '../core/store/store_react';
 import { AuthStore } from '../core/session/auth.store';
 import { isSignedIn, promptSignIn } from '../core/session/sign_in_prompt';
+import { KadoraIcon } from '../core/views/kadora_icon';
+import { MaterialIcon } from '../core/views/material_icon';
 import { colors, fonts } from '../core/theme/theme';
+import { ActionOnMapsType, MapSetModeEvent } from '../components/map/map.events';
+import { MapStore } from '../components/map/map.store';
 import { switchToMapTab } from './home_shell.navigation';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** Map modes the quick actions start; the map screen's issue connects them to its store. */
-export type QuickMapMode = 'drawing' | 'addingPhone';
-
 export interface QuickActionTargets {
-  setMapMode?: (mode: QuickMapMode) => void;
+  /** Opens the coordinate tool sheet (saving to the user's items); set by the tool's module. */
   openCoordinateTool?: () => void;
 }
 
-/** What the quick actions reach outside the shell; filled by the modules that build those screens. */
+/** What the quick actions open outside the shell, filled by the modules that build it. */
 export const quickActionTargets: QuickActionTargets = {};
 
 interface Row {
   label: string;
   icon: ReactNode;
   testID: string;
-  run: (close: CloseOverlay) => void;
+  run: (close: CloseOverlay, map: MapStore) => void;
 }
 
-const rowIcon = (name: IconName) => <MaterialIcons name={name} size={24} color={colors.active} />;
+const rowIcon = (code: number) => <MaterialIcon code={code} size={24} color={colors.active} />;
 
 const rows: Row[] = [
   {
     label: 'Đăng bài',
-    icon: rowIcon('post-add'),
+    icon: <KadoraIcon code={0xe900} size={24} color={colors.active} />,
     testID: 'quick-create-post',
     // Sheets are drawn above every route, so the sheet closes instead of staying below the new one.
     run: (close) => {
@@ -44,17 +42,17 @@ const rows: Row[] = [
   },
   {
     label: 'Ghim số điện thoại',
-    icon: rowIcon('phone-in-talk'),
+    icon: rowIcon(0xf2a9),
     testID: 'quick-pin-phone',
-    run: (close) => {
+    run: (close, map) => {
       switchToMapTab();
-      quickActionTargets.setMapMode?.('addingPhone');
+      map.add(new MapSetModeEvent(ActionOnMapsType.addingPhone));
       close();
     },
   },
   {
     label: 'Quét tọa độ',
-    icon: rowIcon('document-scanner'),
+    icon: rowIcon(0xf80e),
     testID: 'quick-scan',
     run: (close) => {
       switchToMapTab();
@@ -64,11 +62,11 @@ const rows: Row[] = [
   },
   {
     label: 'Vẽ ranh',
-    icon: rowIcon('draw'),
+    icon: rowIcon(0xf05ed),
     testID: 'quick-draw',
-    run: (close) => {
+    run: (close, map) => {
       switchToMapTab();
-      quickActionTargets.setMapMode?.('drawing');
+      map.add(new MapSetModeEvent(ActionOnMapsType.drawing));
       close();
     },
   },
@@ -78,12 +76,13 @@ const rows: Row[] = [
 export function QuickActionSheet({ close }: { close: CloseOverlay }) {
   // Rebuilt on every change of the signed-in state.
   useStoreState(useStore(AuthStore), (s) => s);
+  const map = useStore(MapStore);
   const signedIn = isSignedIn();
   return (
     <View testID="quick-action-sheet">
       <View style={styles.header}>
         <Pressable style={styles.close} onPress={() => close()} accessibilityRole="button" accessibilityLabel="Đóng" testID="quick-close">
-          <MaterialIcons name="close" size={24} color={colors.active} />
+          <MaterialIcon code={0xe16a} size={24} color={colors.active} />
         </Pressable>
         <Text style={styles.title}>Chọn chức năng</Text>
         <View style={styles.close} />
@@ -93,13 +92,13 @@ export function QuickActionSheet({ close }: { close: CloseOverlay }) {
         <Pressable
           key={row.testID}
           style={styles.row}
-          onPress={() => (signedIn ? row.run(close) : void promptSignIn().then((ok) => ok && close()))}
+          onPress={() => (signedIn ? row.run(close, map) : void promptSignIn().then((ok) => ok && close()))}
           accessibilityRole="button"
           testID={row.testID}
         >
           {row.icon}
           <Text style={styles.label}>{row.label}</Text>
-          <MaterialIcons name="chevron-right" size={18} color={colors.inactive} />
+          <MaterialIcon code={0xf579} size={18} color={colors.inactive} />
         </Pressable>
       ))}
       <View style={styles.gap} />

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { colors, fonts } from '../../theme/theme';
+import { AppTextField } from '../../views/app_text_field';
+import type { TextController } from '../../views/text_controller';
+import { colors } from '../../theme/theme';
+import type { Rule } from './account_rules';
 
 interface Props {
   hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  /** The field's message from the last validation. */
-  error?: string;
+  controller: TextController;
+  validator?: Rule;
   /** Password fields: the text is hidden while set; the eye button flips it. */
   hidden?: boolean;
   onToggleHidden?: () => void;
@@ -16,45 +17,34 @@ interface Props {
   testID: string;
 }
 
-/** A text field of the account screens with its validation message under it. */
-export function AccountField({ hint, value, onChange, error, hidden, onToggleHidden, readOnly, keyboardType, testID }: Props) {
-  const password = onToggleHidden !== undefined;
+/** A field of the account screens; its validation message shows under it. */
+export function AccountField({ hint, controller, validator, hidden = false, onToggleHidden, readOnly, keyboardType, testID }: Props) {
+  const eye = onToggleHidden ? (
+    <Pressable
+      onPress={onToggleHidden}
+      style={styles.eye}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+      testID={`${testID}-eye`}
+    >
+      <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color={colors.inactive} />
+    </Pressable>
+  ) : undefined;
   return (
-    <View>
-      <View style={[styles.box, error ? styles.boxError : null]}>
-        <TextInput
-          style={styles.input}
-          placeholder={hint}
-          placeholderTextColor={colors.textMuted}
-          value={value}
-          onChangeText={onChange}
-          secureTextEntry={password && hidden}
-          editable={!readOnly}
-          keyboardType={keyboardType}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel={hint}
-          testID={testID}
-        />
-        {password ? (
-          <Pressable onPress={onToggleHidden} style={styles.eye} accessibilityRole="button" accessibilityLabel={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'} testID={`${testID}-eye`}>
-            <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color={colors.inactive} />
-          </Pressable>
-        ) : null}
-      </View>
-      {error ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    <AppTextField
+      hintText={hint}
+      controller={controller}
+      validator={validator}
+      obscureText={hidden}
+      readOnly={readOnly}
+      keyboardType={keyboardType}
+      suffixButton={eye}
+      testID={testID}
+      inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.inactive, borderRadius: 25, paddingHorizontal: 15 },
-  boxError: { borderColor: colors.error },
-  input: { flex: 1, paddingVertical: 12, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
-  eye: { paddingLeft: 8, paddingVertical: 8 },
-  error: { marginTop: 4, marginLeft: 15, fontFamily: fonts.regular, fontSize: 12, color: colors.error },
+  eye: { padding: 8 },
 });

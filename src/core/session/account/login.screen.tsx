@@ -1,22 +1,21 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { locator } from '../../locator/service_locator';
 import { navigateTo } from '../../navigation/navigation';
 import { showErrorSnackBar } from '../../feedback';
 import { useKeyboardVisible } from '../../helpers/use_keyboard_visible';
+import { AppForm, type AppFormHandle } from '../../views/app_form';
 import { colors, fonts } from '../../theme/theme';
-import { AuthService } from '../auth.service';
+import { AuthService, type IdentityProvider } from '../auth.service';
 import { AccountField } from './account_field';
-import { useAccountForm, useBusy } from './account_form';
+import { useBusy, useControllers } from './account_form';
 import { AccountFrame, MainButton, SecondaryButton, TextLink, closeAccountScreen } from './account_frame.view';
 import { loginPasswordRule, userNameRule } from './account_rules';
 
 export const WRONG_CREDENTIALS = 'Tên đăng nhập hoặc mật khẩu chưa đúng. Vui lòng kiểm tra lại.';
 
-type Provider = 'google' | 'facebook' | 'apple';
-
-const providers: { id: Provider; label: string; icon: number }[] = [
+const providers: { id: IdentityProvider; label: string; icon: number }[] = [
   { id: 'google', label: 'Google', icon: require('../../../../assets/images/google.svg') },
   { id: 'facebook', label: 'Facebook', icon: require('../../../../assets/images/facebook.svg') },
   { id: 'apple', label: 'Apple', icon: require('../../../../assets/images/apple.svg') },
@@ -25,19 +24,18 @@ const providers: { id: Provider; label: string; icon: number }[] = [
 /** Sign-in with a user name and password or through an outside identity provider. */
 export function LoginScreen() {
   const auth = useMemo(() => locator.get(AuthService), []);
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
+  const fields = useControllers('userName', 'password');
+  const form = useRef<AppFormHandle>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const form = useAccountForm<'userName' | 'password'>();
   const { busy, isBusy, run } = useBusy();
   const keyboard = useKeyboardVisible();
 
   const signIn = async () => {
     if (isBusy()) return;
-    if (!form.validate({ userName: userNameRule(userName), password: loginPasswordRule(password) })) return;
+    if (!form.current?.validate()) return;
     let ok: boolean;
     try {
-      const outcome = await run(() => auth.signInWithPassword(userName, password));
+      const outcome = await run(() => auth.signInWithPassword(fields.userName.text, fields.password.text));
       if (!outcome.done) return;
       ok = outcome.value;
     } catch {
@@ -48,7 +46,7 @@ export function LoginScreen() {
     else showErrorSnackBar(WRONG_CREDENTIALS);
   };
 
-  const signInWith = async (provider: Provider) => {
+  const signInWith = async (provider: IdentityProvider) => {
     try {
       await auth.signInWithIdentityProvider(provider);
     } finally {
@@ -84,28 +82,30 @@ export function LoginScreen() {
 
   return (
     <AccountFrame title="Đăng nhập" footer={footer} testID="login-screen">
-      <AccountField hint="Nhập email / SĐT" value={userName} onChange={setUserName} error={form.errors.userName} testID="login-username" />
-      <AccountField
-        hint="Nhập mật khẩu"
-        value={password}
-        onChange={setPassword}
-        error={form.errors.password}
-        hidden={passwordHidden}
-        onToggleHidden={() => setPasswordHidden((h) => !h)}
-        testID="login-password"
-      />
+      <AppForm ref={form}>
+        <View style={styles.fields}>
+          <AccountField hint="Nhập email / SĐT" controller={fields.userName} validator={userNameRule} testID="login-username" />
+          <AccountField
+            hint="Nhập mật khẩu"
+            controller={fields.password}
+            validator={loginPasswordRule}
+            hidden={passwordHidden}
+            onToggleHidden={() => setPasswordHidden((h) => !h)}
+            testID="login-password"
+          />
+        </View>
+      </AppForm>
       <View style={styles.linkRow}>
         <TextLink label="Không thể đăng nhập ?" underline onPress={() => void navigateTo('/forget-password', { replace: true })} testID="login-forgot" />
       </View>
       <MainButton label="Đăng nhập" busy={busy} onPress={() => void signIn()} testID="login-submit" />
-      {keyboard ? null : (
-        <SecondaryButton label="Tạo tài khoản" onPress={() => void navigateTo('/signup', { replace: true })} testID="login-signup" />
-      )}
+      {keyboard ? null : <SecondaryButton label="Tạo tài khoản" onPress={() => void navigateTo('/signup', { replace: true })} testID="login-signup" />}
     </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  fields: { gap: 14 },
   linkRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   footer: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

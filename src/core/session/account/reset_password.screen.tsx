@@ -1,34 +1,35 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { locator } from '../../locator/service_locator';
 import type { RouteScreenProps } from '../../navigation/app_router';
 import { navigateTo } from '../../navigation/navigation';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../feedback';
+import { AppForm, type AppFormHandle } from '../../views/app_form';
+import { TextController } from '../../views/text_controller';
 import { AccountApi } from '../account.api';
 import { AccountField } from './account_field';
-import { useAccountForm, useBusy } from './account_form';
+import { useBusy, useControllers } from './account_form';
 import { AccountFrame, MainButton, SecondaryButton } from './account_frame.view';
 import { AccountLinksRow } from './account_links.view';
 import { codeRule, confirmationRule, passwordRule, userNameRule } from './account_rules';
 import { CODE_SENT } from './forgot_password.screen';
 
-type Field = 'userName' | 'code' | 'password' | 'confirmation';
-
 /** Sets a new password with the one-time code; the user name comes from the route argument. */
 export function ResetPasswordScreen({ args }: Partial<RouteScreenProps>) {
   const api = useMemo(() => locator.get(AccountApi), []);
-  const given = typeof args?.username === 'string' ? args.username : undefined;
-  // Opened from a browser address the argument is missing: the name can then be typed.
-  const [typed, setTyped] = useState('');
-  const userName = given ?? typed;
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const fields = useControllers('typedName', 'code', 'password', 'confirmation');
+  const form = useRef<AppFormHandle>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
-  const form = useAccountForm<Field>();
   const { busy, isBusy, run } = useBusy();
+  const confirmation = useMemo(() => confirmationRule(() => fields.password.text), [fields]);
+
+  // The name always shows the route argument; opened from a browser address without one, it can be typed.
+  const given = typeof args?.username === 'string' ? args.username : undefined;
+  const userNameField = useMemo(() => (given === undefined ? fields.typedName : new TextController(given)), [given, fields]);
 
   const resend = async () => {
+    const userName = userNameField.text;
     if (userName === '') {
       showErrorSnackBar('Vui lòng nhập email/SĐT');
       return;
@@ -38,14 +39,9 @@ export function ResetPasswordScreen({ args }: Partial<RouteScreenProps>) {
 
   const reset = async () => {
     if (isBusy()) return;
-    const valid = form.validate({
-      userName: userNameRule(userName),
-      code: codeRule(code),
-      password: passwordRule(password),
-      confirmation: confirmationRule(() => password)(confirmation),
-    });
-    if (!valid) return;
-    const outcome = await run(() => api.resetPasswordWithCode(userName, code, password));
+    if (!form.current?.validate()) return;
+    const { code, password } = fields;
+    const outcome = await run(() => api.resetPasswordWithCode(userNameField.text, code.text, password.text));
     if (!outcome.done || !outcome.value) return;
     showSuccessSnackBar('Đặt lại mật khẩu thành công');
     void navigateTo('/login', { replace: true });
@@ -53,36 +49,33 @@ export function ResetPasswordScreen({ args }: Partial<RouteScreenProps>) {
 
   return (
     <AccountFrame title="Đặt lại mật khẩu" testID="reset-password-screen">
-      <AccountField
-        hint="Nhập email / SĐT"
-        value={userName}
-        onChange={setTyped}
-        readOnly={given !== undefined}
-        error={form.errors.userName}
-        testID="reset-username"
-      />
-      <AccountField hint="Mã OTP" value={code} onChange={setCode} keyboardType="number-pad" error={form.errors.code} testID="reset-code" />
-      <AccountField
-        hint="Nhập mật khẩu"
-        value={password}
-        onChange={setPassword}
-        error={form.errors.password}
-        hidden={passwordHidden}
-        onToggleHidden={() => setPasswordHidden((h) => !h)}
-        testID="reset-password"
-      />
-      <AccountField
-        hint="Xác nhận mật khẩu"
-        value={confirmation}
-        onChange={setConfirmation}
-        error={form.errors.confirmation}
-        hidden={confirmationHidden}
-        onToggleHidden={() => setConfirmationHidden((h) => !h)}
-        testID="reset-confirmation"
-      />
+      <AppForm ref={form}>
+        <View style={styles.fields}>
+          <AccountField hint="Nhập email / SĐT" controller={userNameField} validator={userNameRule} readOnly={given !== undefined} testID="reset-username" />
+          <AccountField hint="Mã OTP" controller={fields.code} validator={codeRule} keyboardType="number-pad" testID="reset-code" />
+          <AccountField
+            hint="Nhập mật khẩu"
+            controller={fields.password}
+            validator={passwordRule}
+            hidden={passwordHidden}
+            onToggleHidden={() => setPasswordHidden((h) => !h)}
+            testID="reset-password"
+          />
+          <AccountField
+            hint="Xác nhận mật khẩu"
+            controller={fields.confirmation}
+            validator={confirmation}
+            hidden={confirmationHidden}
+            onToggleHidden={() => setConfirmationHidden((h) => !h)}
+            testID="reset-confirmation"
+          />
+        </View>
+      </AppForm>
       <AccountLinksRow />
       <SecondaryButton label="Gửi lại OTP" onPress={() => void resend()} testID="reset-resend" />
       <MainButton label="Đặt lại mật khẩu" busy={busy} onPress={() => void reset()} testID="reset-submit" />
     </AccountFrame>
   );
 }
+
+const styles = StyleSheet.create({ fields: { gap: 14 } });

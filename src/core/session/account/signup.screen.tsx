@@ -1,14 +1,15 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { locator } from '../../locator/service_locator';
 import { navigateTo } from '../../navigation/navigation';
 import { showSuccessSnackBar } from '../../feedback';
 import { useKeyboardVisible } from '../../helpers/use_keyboard_visible';
+import { AppForm, type AppFormHandle } from '../../views/app_form';
 import { colors, fonts } from '../../theme/theme';
 import { AccountApi } from '../account.api';
 import { AccountField } from './account_field';
-import { useAccountForm, useBusy } from './account_form';
+import { useBusy, useControllers } from './account_form';
 import { AccountFrame, MainButton, SecondaryButton, accountColors } from './account_frame.view';
 import { buildRegisterRequest, confirmationRule, fullNameRule, passwordRule, signUpUserNameRule } from './account_rules';
 
@@ -40,33 +41,23 @@ function PasswordRulesPanel() {
   );
 }
 
-type Field = 'userName' | 'fullName' | 'password' | 'confirmation';
-
 /** Creates an account; the new account signs in on the login screen afterwards. */
 export function SignUpScreen() {
   const api = useMemo(() => locator.get(AccountApi), []);
-  const [userName, setUserName] = useState('');
-  const [fullName, setFullName] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [referral, setReferral] = useState('');
+  const fields = useControllers('userName', 'fullName', 'password', 'confirmation', 'referral');
+  const form = useRef<AppFormHandle>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
-  const form = useAccountForm<Field>();
   const { busy, isBusy, run } = useBusy();
   const keyboard = useKeyboardVisible();
   const { width } = useWindowDimensions();
+  const confirmation = useMemo(() => confirmationRule(() => fields.password.text), [fields]);
 
   const create = async () => {
     if (isBusy()) return;
-    const valid = form.validate({
-      userName: signUpUserNameRule(userName),
-      fullName: fullNameRule(fullName),
-      password: passwordRule(password),
-      confirmation: confirmationRule(() => password)(confirmation),
-    });
-    if (!valid) return;
-    const outcome = await run(() => api.registerAccount(buildRegisterRequest(userName, password, fullName, referral)));
+    if (!form.current?.validate()) return;
+    const request = buildRegisterRequest(fields.userName.text, fields.password.text, fields.fullName.text, fields.referral.text);
+    const outcome = await run(() => api.registerAccount(request));
     if (!outcome.done || !outcome.value) return;
     showSuccessSnackBar('Tạo tài khoản thành công. Đăng nhập để tiếp tục.');
     setTimeout(() => void navigateTo('/login', { replace: true }), 0);
@@ -74,27 +65,29 @@ export function SignUpScreen() {
 
   return (
     <AccountFrame title="Đăng bán, xem giá, quản lý giỏ hàng và nhiều tiện ích khác với tài khoản Kadora" testID="signup-screen">
-      <AccountField hint="Nhập email / SĐT" value={userName} onChange={setUserName} error={form.errors.userName} testID="signup-username" />
-      <AccountField hint="Họ tên" value={fullName} onChange={setFullName} error={form.errors.fullName} testID="signup-fullname" />
-      <AccountField
-        hint="Nhập mật khẩu"
-        value={password}
-        onChange={setPassword}
-        error={form.errors.password}
-        hidden={passwordHidden}
-        onToggleHidden={() => setPasswordHidden((h) => !h)}
-        testID="signup-password"
-      />
-      <AccountField
-        hint="Xác nhận mật khẩu"
-        value={confirmation}
-        onChange={setConfirmation}
-        error={form.errors.confirmation}
-        hidden={confirmationHidden}
-        onToggleHidden={() => setConfirmationHidden((h) => !h)}
-        testID="signup-confirmation"
-      />
-      <AccountField hint="Mã giới thiệu (không bắt buộc)" value={referral} onChange={setReferral} testID="signup-referral" />
+      <AppForm ref={form}>
+        <View style={styles.fields}>
+          <AccountField hint="Nhập email / SĐT" controller={fields.userName} validator={signUpUserNameRule} testID="signup-username" />
+          <AccountField hint="Họ tên" controller={fields.fullName} validator={fullNameRule} testID="signup-fullname" />
+          <AccountField
+            hint="Nhập mật khẩu"
+            controller={fields.password}
+            validator={passwordRule}
+            hidden={passwordHidden}
+            onToggleHidden={() => setPasswordHidden((h) => !h)}
+            testID="signup-password"
+          />
+          <AccountField
+            hint="Xác nhận mật khẩu"
+            controller={fields.confirmation}
+            validator={confirmation}
+            hidden={confirmationHidden}
+            onToggleHidden={() => setConfirmationHidden((h) => !h)}
+            testID="signup-confirmation"
+          />
+          <AccountField hint="Mã giới thiệu (không bắt buộc)" controller={fields.referral} testID="signup-referral" />
+        </View>
+      </AppForm>
       <PasswordRulesPanel />
       <Text style={[styles.terms, { width: Math.min(width, 500) * 0.6 }]}>
         Bằng cách đăng ký, bạn đã đồng ý với
@@ -108,6 +101,7 @@ export function SignUpScreen() {
 }
 
 const styles = StyleSheet.create({
+  fields: { gap: 14 },
   panel: { backgroundColor: accountColors.rulesPanel, borderRadius: 12, overflow: 'hidden' },
   panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 12 },
   panelTitle: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },

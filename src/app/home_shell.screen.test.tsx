@@ -1,0 +1,96 @@
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { locator } from '../core/locator/service_locator';
+import { AppRouter } from '../core/navigation/app_router';
+import { navigateTo, navigationRef } from '../core/navigation/navigation';
+import { RootNavigator } from '../core/navigation/navigators';
+import { RootStores, RootStoresProvider } from '../core/store/store_react';
+import { randomAlphaNumeric } from '../core/helpers/random';
+import { HomeShellScreen } from './home_shell.screen';
+import { HideNavBar, HomeShellStore, OpenMapTab, ShowNavBar } from './home_shell.store';
+
+jest.mock('../components/map/map.screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MapScreen: () => <MockText>map page</MockText> };
+});
+
+const Blank = () => <Text>blank</Text>;
+
+async function renderShell() {
+  locator.reset();
+  const router = new AppRouter();
+  router.define('/', Blank);
+  router.define('/home', HomeShellScreen);
+  router.define('/user/:userId', Blank);
+  locator.registerSingleton(AppRouter, router);
+  const store = new HomeShellStore();
+  render(
+    <RootStoresProvider stores={new RootStores([[HomeShellStore, () => store]])}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </RootStoresProvider>,
+  );
+  await act(async () => void navigateTo('/home', { replace: true }));
+  return store;
+}
+
+/** Runs a change and lets the tab view settle (it clears the previous tab 32 ms after a switch). */
+async function settle(change: () => void) {
+  await act(async () => {
+    change();
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+const press = (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID)));
+
+const selectedTab = () => {
+  const shell = navigationRef.getRootState()?.routes.find((r) => r.name === '/home');
+  return shell?.state?.routes[shell.state.index ?? 0]?.name;
+};
+
+describe('HomeShellScreen', () => {
+  it('hides the bar on HideNavBar, keeps it hidden on a second one, and shows it again on ShowNavBar', async () => {
+    const store = await renderShell();
+    expect(screen.getByTestId('shell-tab-bar')).toBeTruthy();
+    act(() => store.add(new HideNavBar()));
+    act(() => store.add(new HideNavBar()));
+    expect(screen.queryByTestId('shell-tab-bar')).toBeNull();
+    act(() => store.add(new ShowNavBar()));
+    expect(screen.getByTestId('shell-tab-bar')).toBeTruthy();
+  });
+
+  it('switches to the map tab on every map-tab request, also after the user left the map tab', async () => {
+    const store = await renderShell();
+    expect(selectedTab()).toBe('feed');
+    await settle(() => store.add(new OpenMapTab(randomAlphaNumeric())));
+    expect(selectedTab()).toBe('map');
+    expect(screen.getByText('map page')).toBeTruthy();
+    await press('tab-feed');
+    expect(selectedTab()).toBe('feed');
+    await settle(() => store.add(new OpenMapTab(randomAlphaNumeric())));
+    expect(selectedTab()).toBe('map');
+    await settle(() => store.add(new OpenMapTab(randomAlphaNumeric())));
+    expect(selectedTab()).toBe('map');
+  });
+
+  it('keeps the selected tab when the centre button or "Menu" is tapped', async () => {
+    await renderShell();
+    await press('tab-notifications');
+    expect(selectedTab()).toBe('notifications');
+    await press('tab-menu');
+    await press('tab-quick');
+    expect(selectedTab()).toBe('notifications');
+  });
+
+  it('pushes a screen opened from a tab on that tab, under the bar', async () => {
+    await renderShell();
+    await act(async () => void navigateTo('/user/7'));
+    const shell = navigationRef.getRootState()?.routes.find((r) => r.name === '/home');
+    const feed = shell?.state?.routes[0]?.state;
+    expect(feed?.routes.map((r) => r.name)).toEqual(['tab-root', '/user/:userId']);
+    expect(screen.getByTestId('shell-tab-bar')).toBeTruthy();
+  });
+});
