@@ -198,3 +198,28 @@ test('ten seconds of panning and zooming send one listings request per rest of t
   expect(frames).toBeGreaterThan(10 * rests);
   await expect.poll(async () => (await serverHits(page))[LISTINGS] ?? 0).toBe(1 + rests);
 });
+
+function tileHits(hits: Record<string, number>): number {
+  return Object.entries(hits)
+    .filter(([path]) => /^\/(gmap|tiles|media\/(project|land|ads))\//.test(path))
+    .reduce((sum, [, n]) => sum + n, 0);
+}
+
+test('the "Khám phá" tab shows the map, and tiles seen once come from the tile cache after a reload', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Khám phá').click();
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await expect(loadedTiles(page, 'lyrs=m&').first()).toBeVisible();
+  await expect.poll(async () => page.evaluate(async () => (await caches.keys()).sort())).toEqual(
+    expect.arrayContaining(['adstile', 'qhtile', 'roadtile', 'streettile']),
+  );
+  // all tiles of the view loaded: none still waiting
+  await expect.poll(async () => page.locator('img.leaflet-tile:not(.leaflet-tile-loaded)').count()).toBe(0);
+  const before = tileHits(await serverHits(page));
+  expect(before).toBeGreaterThan(10);
+  await page.reload();
+  await page.getByText('Khám phá').click();
+  await expect(loadedTiles(page, 'lyrs=m&').first()).toBeVisible();
+  await expect.poll(async () => page.locator('img.leaflet-tile:not(.leaflet-tile-loaded)').count()).toBe(0);
+  expect(tileHits(await serverHits(page))).toBe(before);
+});

@@ -50,6 +50,13 @@ async function download(url: string, signal?: AbortSignal): Promise<Blob> {
 
 const made = new Map<string, TileCache<Blob>>();
 
+// The indexes are written a moment after each change; a page that goes away writes them at once.
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', () => {
+    for (const cache of made.values()) void cache.flush();
+  });
+}
+
 /** The cache of one name, made on first use and kept for the whole run. */
 export function webTileCache(config: TileCacheConfig): TileCache<Blob> {
   let cache = made.get(config.name);
