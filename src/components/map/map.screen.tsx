@@ -34,10 +34,18 @@ import {
 } from './map.states';
 import { MapStore } from './map.store';
 import { MapControls } from './map_controls.view';
-import { MapMarker, MapPolygon, MapView } from './map_view';
+import { MapMarker, MapView } from './map_view';
 import { MapLayerOrder, type CameraPosition, type LatLngBounds, type MapViewHandle } from './map_view.types';
 import { DEFAULT_MAP_VIEW_SETTINGS, MAP_VIEW_SETTINGS_KEY, readMapViewSettings, writeMapViewSettings, type MapViewSettings } from './map_view_settings.model';
 import { baseLayer, overlayLayers } from './tile_layers';
+import { MyDataRepository } from '../land_tools/my_data.repository';
+import { DrawingBottomBar } from './drawing/drawing_bars';
+import { DrawingLayer } from './drawing/drawing_layer';
+import { mapItemShape } from './drawing/item_shape';
+import { SelectedShapeLayer } from './drawing/selected_shape_layer';
+import { useDrawing } from './drawing/use_drawing';
+import { LotPanel } from './lot_panel.view';
+import { MapMarkerLayers } from './markers/map_marker_layers';
 
 /** Markers of listings, phone labels and saved items are drawn from this zoom on. */
 export const MARKERS_MIN_ZOOM = 12;
@@ -160,6 +168,12 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
   const [mode, setMode] = useState<Mode>('none');
   const [panelShown, setPanelShown] = useState(false);
   const [tileReset, setTileReset] = useState(0);
+  // The zoom of the last camera rest: markers show from zoom 12 and labels from 14.
+  const [restZoom, setRestZoom] = useState(INITIAL_ZOOM);
+  const drawing = useDrawing(store, () => {
+    if (locator.isRegistered(MyDataRepository)) locator.get(MyDataRepository).invalidate();
+  });
+  const selectedShape = useMemo(() => mapItemShape(selection?.item), [selection]);
 
   const redraw = useCallback(() => setShown(settings.current), []);
   const update = (change: Partial<MapViewSettings>) => {
@@ -194,6 +208,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
 
   const onCameraIdle = (position: CameraPosition, bounds: LatLngBounds) => {
     update({ zoom: position.zoom });
+    setRestZoom(position.zoom);
     if (mode !== 'none') {
       setCrosshair(position.center);
       return;
@@ -223,12 +238,14 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     setCrosshair(centre);
     flyTo(centre, 18);
     shell.add(new HideNavBar());
+    drawing.enter();
   };
 
   const leaveMode = () => {
     shell.add(new ShowNavBar());
     setMode('none');
     setPanelShown(false);
+    drawing.leave();
   };
 
   const react = (state: MapState) => {
@@ -285,7 +302,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
   useStoreListener(store, react);
 
   const tileLayers = useMemo(() => [baseLayer(shown.isStreet), ...overlayLayers(shown.subLayers)], [shown.isStreet, shown.subLayers]);
-  const markersShown = shown.zoom >= MARKERS_MIN_ZOOM;
+  const markersShown = restZoom >= MARKERS_MIN_ZOOM;
   const inMode = mode !== 'none';
 
   return (
@@ -307,20 +324,11 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
         testID="map-view"
       >
         {/* Markers of listings, phone labels and saved items (from zoom 12) */}
-        {markersShown ? <MarkerLayers listings={listings} phoneLabels={phoneLabels} myData={myData} /> : null}
+        {markersShown ? <MapMarkerLayers listings={listings} phoneLabels={phoneLabels} myData={myData} zoom={restZoom} /> : null}
         {/* The device position is drawn by the map view itself (userLocation). */}
         {/* The selected item's shape */}
-        {selection ? (
-          <MapPolygon
-            points={selection.item.points}
-            fillColor="rgba(244, 64, 54, 0.4)"
-            strokeColor="#F44036"
-            strokeWidth={1}
-            zIndex={MapLayerOrder.selectedOutline}
-            testID="selected-outline"
-          />
-        ) : null}
-        {/* The drawing of the drawing mode goes here. */}
+        {selectedShape ? <SelectedShapeLayer shape={selectedShape} /> : null}
+        {mode === 'drawing' ? <DrawingLayer points={drawing.drawing.points} /> : null}
         {searchPin ? <PinMarker point={searchPin} /> : null}
         {inMode && crosshair ? <CrosshairMarker point={crosshair} /> : null}
       </MapView>
@@ -348,8 +356,16 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
           <MapControls store={store} opacity={shown.subLayers[3]} />
         </View>
       ) : null}
-      {/* The lot panel shows here while panelShown is set, outside the modes. */}
-      {!inMode && panelShown ? <View testID="lot-panel-slot" /> : null}
+      {mode === 'drawing' ? (
+        <DrawingBottomBar
+          canSave={drawing.canSave}
+          saved={drawing.drawing.saved}
+          onRedraw={drawing.redraw}
+          onSave={drawing.save}
+          onAddPoint={() => drawing.addPoint(camera().center)}
+        />
+      ) : null}
+      {!inMode && panelShown ? <LotPanel /> : null}
     </View>
   );
 }
@@ -361,11 +377,6 @@ function pickOverlays(subLayers: Readonly<Record<number, number>>): Partial<MapV
     if (typeof v === 'number' && Number.isFinite(v)) out[id] = v;
   }
   return out;
-}
-
-/** Listings, phone labels and saved items as markers. */
-function MarkerLayers(_props: { listings: readonly Listing[]; phoneLabels: readonly PhoneLabel[]; myData: readonly MapItem[] }) {
-  return null;
 }
 
 function PinMarker({ point }: { point: GeoPoint }) {

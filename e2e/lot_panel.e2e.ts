@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { plainDecimal } from '../src/core/helpers/plain_decimal';
+import { SERVER, expect, test } from './fixtures';
+import { camera, drag, listings, lot, lotCentre, openMapTab, tapLot } from './map_helpers';
+
+test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
+
+const comma = lot.address.indexOf(',');
+const title = lot.address.slice(0, comma);
+const subtitle = lot.address.slice(comma + 2);
+const [firstLat, firstLng] = lot.ring[0]!;
+
+async function panelTop(page: Page) {
+  return (await page.getByTestId('lot-panel').boundingBox())!.y;
+}
+
+test('a tapped lot fills the panel; opened and dragged down it clears the selection and the bar returns', async ({ page }) => {
+  await openMapTab(page);
+  await tapLot(page);
+  const panel = page.getByTestId('lot-panel');
+  await expect(panel.getByTestId('lot-panel-title')).toHaveText(title);
+  await expect(panel.getByTestId('lot-panel-subtitle')).toHaveText(subtitle);
+  await expect(panel.getByTestId('lot-panel-area')).toHaveText(`Diện tích: ${plainDecimal(lot.area)} m²`);
+  await expect(panel.getByTestId('lot-panel-coordinate')).toHaveText(`Tọa độ: ${plainDecimal(firstLat)},${plainDecimal(firstLng)}`);
+  await expect(page.getByTestId('shell-tab-bar')).toHaveCount(0);
+  await expect(page.getByTestId('selected-outline')).toBeAttached();
+  // collapsed: 120 of the panel show above the bottom edge
+  await expect.poll(() => panelTop(page)).toBeCloseTo(844 - 120, -1);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/lot-panel-collapsed.png' });
+
+  const header = (await page.getByTestId('lot-panel-header').boundingBox())!;
+  const grip = { x: header.x + header.width / 2, y: header.y + 12 };
+  await drag(page, grip, { x: grip.x, y: grip.y - 300 });
+  await expect.poll(() => panelTop(page)).toBeCloseTo(844 - 380, -1);
+  await expect(panel.getByText('Vẽ lại ranh', { exact: true })).toBeInViewport();
+  await page.screenshot({ path: 'test-results/screens/lot-panel-open.png' });
+
+  const top = await panelTop(page);
+  await drag(page, { x: grip.x, y: top + 12 }, { x: grip.x, y: top + 340 });
+  await expect(page.getByTestId('lot-panel')).toHaveCount(0);
+  await expect(page.getByTestId('selected-outline')).toHaveCount(0);
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+});
+
+test('a panel that was never opened stays at its collapsed height when dragged down', async ({ page }) => {
+  await openMapTab(page);
+  await tapLot(page);
+  const header = (await page.getByTestId('lot-panel-header').boundingBox())!;
+  await drag(page, { x: header.x + 100, y: header.y + 12 }, { x: header.x + 100, y: header.y + 200 });
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('lot-panel-title')).toBeInViewport();
+  await expect.poll(() => panelTop(page)).toBeCloseTo(844 - 120, -1);
+});
+
+test('"Chia sẻ" hands the lot link to the browser share sheet', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+  });
+  await openMapTab(page);
+  await tapLot(page);
+  await page.getByTestId('lot-panel-header').click();
+  await page.getByTestId('lot-panel').getByText('Chia sẻ', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
+  const [data] = await page.evaluate(() => (window as unknown as { __shared: { title: string; text: string; url: string }[] }).__shared);
+  expect(data).toEqual({
+    title,
+    text: lot.address,
+    url: `${SERVER}maps/my-maps?q=${plainDecimal(firstLat)},${plainDecimal(firstLng)},16z&refid=${encodeURIComponent(lot.lcode)}&reftype=map-land`,
+  });
+});
+
+test('without a share sheet the link is copied and a green snack bar says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
+  await openMapTab(page);
+  await tapLot(page);
+  await page.getByTestId('lot-panel-header').click();
+  await page.getByTestId('lot-panel').getByText('Chia sẻ', { exact: true }).click();
+  await expect(page.getByText('Đã sao chép liên kết')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain(`maps/my-maps?q=${plainDecimal(firstLat)},${plainDecimal(firstLng)},16z&refid=`);
+});
+
+test('"Định giá" while signed out asks to sign in, and confirming opens the login screen', async ({ page }) => {
+  await openMapTab(page);
+  await tapLot(page);
+  await page.getByTestId('lot-panel-header').click();
+  await page.getByTestId('lot-panel').getByText('Định giá', { exact: true }).click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog.getByText('Bạn cần đăng nhập để sử dụng chức năng này')).toBeVisible();
+  await dialog.getByText('Đăng nhập', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('the close button dismisses the panel and brings the bar back', async ({ page }) => {
+  await openMapTab(page);
+  await tapLot(page);
+  await page.getByTestId('lot-panel-close').click();
+  await expect(page.getByTestId('lot-panel')).toHaveCount(0);
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+});
+
+const LISTINGS = '/api/filter/sale-rent/';
+
+/** Seeded listings of `types` inside the corners a listings request asked for. */
+function expectedListings(body: { northEast: { lat: number; lng: number }; southWest: { lat: number; lng: number } }, types: number[]) {
+  return listings.filter(
+    (l) => types.includes(l.type) && l.lat <= body.northEast.lat && l.lat >= body.southWest.lat && l.lng <= body.northEast.lng && l.lng >= body.southWest.lng,
+  ).length;
+}
+
+async function nextListings(page: Page, act: () => Promise<unknown>) {
+  const request = page.waitForRequest((r) => r.url().includes(LISTINGS) && r.method() === 'POST');
+  await act();
+  const sent = await request;
+  await sent.response();
+  return sent.postDataJSON() as Parameters<typeof expectedListings>[0] & { filterType?: number };
+}
+
+const saleMarkers = (page: Page) => page.locator('[data-testid="listing-marker-sale"]');
+const rentMarkers = (page: Page) => page.locator('[data-testid="listing-marker-rent"]');
+
+test('the sale and rent chips show and hide the listing markers of the area in view', async ({ page }) => {
+  let body = await nextListings(page, () => openMapTab(page));
+  expect(body.filterType).toBe(2);
+  const sale = expectedListings(body, [10]);
+  expect(sale).toBeGreaterThan(0);
+  await expect(saleMarkers(page)).toHaveCount(sale);
+  await expect(rentMarkers(page)).toHaveCount(0);
+
+  body = await nextListings(page, () => page.getByTestId('map-chip-rent').click());
+  expect(body.filterType).toBeUndefined();
+  const rent = expectedListings(body, [30]);
+  expect(rent).toBeGreaterThan(0);
+  await expect(rentMarkers(page)).toHaveCount(rent);
+  await expect(saleMarkers(page)).toHaveCount(expectedListings(body, [10]));
+
+  body = await nextListings(page, () => page.getByTestId('map-chip-sale').click());
+  expect(body.filterType).toBe(3);
+  await expect(saleMarkers(page)).toHaveCount(0);
+  await expect(rentMarkers(page)).toHaveCount(expectedListings(body, [30]));
+});
+
+test('markers show from zoom 12 and go below it', async ({ page }) => {
+  await openMapTab(page);
+  await expect(saleMarkers(page).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/markers-zoom-12.png' });
+
+  const box = (await page.locator('.leaflet-container').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A small wheel step zooms out by about a tenth of a level.
+  for (let i = 0; i < 10 && (await camera(page)).zoom >= 11.95; i++) {
+    await page.mouse.wheel(0, 20);
+    await page.waitForTimeout(400);
+  }
+  const zoom = (await camera(page)).zoom;
+  expect(zoom).toBeLessThan(12);
+  expect(zoom).toBeGreaterThan(11.8);
+  await expect(saleMarkers(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/markers-zoom-11.9.png' });
+});

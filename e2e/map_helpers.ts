@@ -1,0 +1,80 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export interface LotFixture {
+  id: string;
+  city: string;
+  ring: [number, number][];
+  lcode: string;
+  address: string;
+  area: number;
+}
+
+export interface ListingFixture {
+  id: string;
+  lotId?: string;
+  lat: number;
+  lng: number;
+  type: number;
+}
+
+export const lots = JSON.parse(readFileSync('devserver/fixtures/lots.json', 'utf8')) as LotFixture[];
+export const listings = JSON.parse(readFileSync('devserver/fixtures/listings.json', 'utf8')) as ListingFixture[];
+
+// The largest seeded lot without a listing on it, so that a tap at its centre meets only the map.
+const listed = new Set(listings.map((l) => l.lotId));
+export const lot = lots.filter((l) => l.city === 'hcm' && !listed.has(l.id)).sort((a, b) => b.area - a.area)[0]!;
+const corners = lot.ring.slice(0, -1);
+export const lotCentre = {
+  latitude: corners.reduce((s, p) => s + p[0], 0) / corners.length,
+  longitude: corners.reduce((s, p) => s + p[1], 0) / corners.length,
+};
+
+export async function camera(page: Page) {
+  return page.locator('.leaflet-container').evaluate((el: HTMLElement) => ({
+    zoom: Number(el.dataset.zoom),
+    lat: Number(el.dataset.lat),
+    lng: Number(el.dataset.lng),
+  }));
+}
+
+export async function expectZoom(page: Page, zoom: number) {
+  await expect.poll(async () => Math.round((await camera(page)).zoom * 100) / 100).toBe(zoom);
+}
+
+/** The home shell on its map tab, with tiles drawn. */
+export async function openMapTab(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await page.getByTestId('tab-map').first().click();
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+}
+
+/** Flies to the granted position (the lot's centre) and taps the middle of the map. */
+export async function tapLot(page: Page) {
+  await page.getByTestId('my-location-button').click();
+  await expectZoom(page, 17);
+  const box = (await page.locator('.leaflet-container').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('lot-panel-title')).toBeVisible();
+}
+
+/** A slow drag (no fling) from one point to another. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 15) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+export async function signIn(page: Page, user = 'thuong', password = 'Kadora@123') {
+  await page.getByTestId('login-username').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
