@@ -24,9 +24,13 @@ async function signIn(page: Page, user: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
-/** A quick action that needs a signed-in user runs without the prompt. */
-async function expectSignedIn(page: Page) {
-  await page.getByTestId('tab-quick').click();
+/**
+ * A quick action that needs a signed-in user runs without the prompt. The quick-action sheet
+ * that led to the login screen shows again once that screen closed.
+ */
+async function expectSignedIn(page: Page, sheetOpen = true) {
+  if (!sheetOpen) await page.getByTestId('tab-quick').click();
+  await expect(page.getByTestId('quick-action-sheet')).toBeVisible();
   await page.getByTestId('quick-draw').click();
   await expect(page.getByTestId('quick-action-sheet')).toHaveCount(0);
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
@@ -43,7 +47,7 @@ test('password sign-in closes the login screen, and a reload keeps the user sign
 
   await page.reload();
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
-  await expectSignedIn(page);
+  await expectSignedIn(page, false);
 });
 
 test('a wrong password shows its message and keeps the login screen', async ({ page }) => {
@@ -86,7 +90,7 @@ test('closing the authorize page without choosing signs nobody in and shows noth
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(page.getByTestId('snack-bar-success')).toHaveCount(0);
   await expect(page.getByTestId('snack-bar-error')).toHaveCount(0);
-  await page.getByTestId('tab-quick').click();
+  await expect(page.getByTestId('quick-action-sheet')).toBeVisible();
   await page.getByTestId('quick-draw').click();
   await expect(page.getByTestId('confirm-dialog').getByText('Bạn cần đăng nhập để sử dụng chức năng này')).toBeVisible();
 });

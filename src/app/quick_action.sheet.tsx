@@ -34,11 +34,8 @@ const rows: Row[] = [
     label: 'Đăng bài',
     icon: <KadoraIcon code={0xe900} size={24} color={colors.active} />,
     testID: 'quick-create-post',
-    // Sheets are drawn above every route, so the sheet closes instead of staying below the new one.
-    run: (close) => {
-      close();
-      void navigateTo('/create-post', { onRootNavigator: true });
-    },
+    // The sheet stays below the new route.
+    run: () => void navigateTo('/create-post', { onRootNavigator: true }),
   },
   {
     label: 'Ghim số điện thoại',
@@ -92,7 +89,7 @@ export function QuickActionSheet({ close }: { close: CloseOverlay }) {
         <Pressable
           key={row.testID}
           style={styles.row}
-          onPress={() => (signedIn ? row.run(close, map) : void promptSignIn().then((ok) => ok && close()))}
+          onPress={() => (signedIn ? row.run(close, map) : void promptSignIn())}
           accessibilityRole="button"
           testID={row.testID}
         >
