@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { locator } from '../core/locator/service_locator';
@@ -17,6 +17,14 @@ jest.mock('../components/map/map.screen', () => {
 
 const Blank = () => <Text>blank</Text>;
 
+/** Runs a change and lets the tab view settle (it clears the previous tab 32 ms after a switch). */
+async function settle(change: () => void) {
+  await act(async () => {
+    change();
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
 async function renderShell() {
   locator.reset();
   const router = new AppRouter();
@@ -32,16 +40,8 @@ async function renderShell() {
       </NavigationContainer>
     </RootStoresProvider>,
   );
-  await act(async () => void navigateTo('/home', { replace: true }));
+  await settle(() => void navigateTo('/home', { replace: true }));
   return store;
-}
-
-/** Runs a change and lets the tab view settle (it clears the previous tab 32 ms after a switch). */
-async function settle(change: () => void) {
-  await act(async () => {
-    change();
-    await new Promise((r) => setTimeout(r, 50));
-  });
 }
 
 const press = (testID: string) => settle(() => fireEvent.press(screen.getByTestId(testID)));
@@ -59,6 +59,15 @@ describe('HomeShellScreen', () => {
     act(() => store.add(new HideNavBar()));
     expect(screen.queryByTestId('shell-tab-bar')).toBeNull();
     act(() => store.add(new ShowNavBar()));
+    expect(screen.getByTestId('shell-tab-bar')).toBeTruthy();
+  });
+
+  it('takes the bar away while the on-screen keyboard is open', async () => {
+    await renderShell();
+    const emitter = (Keyboard as unknown as { _emitter: { emit: (type: string, event: object) => void } })._emitter;
+    act(() => emitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } }));
+    expect(screen.queryByTestId('shell-tab-bar')).toBeNull();
+    act(() => emitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 844, width: 390 } }));
     expect(screen.getByTestId('shell-tab-bar')).toBeTruthy();
   });
 
@@ -87,7 +96,7 @@ describe('HomeShellScreen', () => {
 
   it('pushes a screen opened from a tab on that tab, under the bar', async () => {
     await renderShell();
-    await act(async () => void navigateTo('/user/7'));
+    await settle(() => void navigateTo('/user/7'));
     const shell = navigationRef.getRootState()?.routes.find((r) => r.name === '/home');
     const feed = shell?.state?.routes[0]?.state;
     expect(feed?.routes.map((r) => r.name)).toEqual(['tab-root', '/user/:userId']);
