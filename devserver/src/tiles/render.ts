@@ -52,6 +52,7 @@ function drawStreetBase(c: Ctx, cities: readonly CityFeatures[]): void {
     if (gx % step === 0) c.r.rect(i, 0, i + 1, TILE, [226, 222, 214, 255]);
     if (gy % step === 0) c.r.rect(0, i, TILE, i + 1, [226, 222, 214, 255]);
   }
+  regionalRoads(c, [255, 255, 255, 255], [214, 206, 192, 255]);
   for (const city of cities) {
     if (!intersects(city.area, c.box) && !intersects(boxOfLine(city.river), c.box)) continue;
     for (const zone of city.zones) {
@@ -66,6 +67,31 @@ function drawStreetBase(c: Ctx, cities: readonly CityFeatures[]): void {
       c.r.line(pts, w + 2, [210, 200, 185, 255]);
       c.r.line(pts, w, [255, 255, 255, 255]);
     }
+  }
+}
+
+/** A loose grid of long roads everywhere, so that the base map reads as a map outside the seeded cities too. */
+function regionalRoads(c: Ctx, fill: Rgba, casing: Rgba | null): void {
+  if (c.z < 9) return;
+  const spacing = c.z >= 13 ? 0.01 : 0.05;
+  const w = roadWidth(c, c.z >= 13 ? 10 : 30, 1, 10);
+  const lines: LatLng[][] = [];
+  for (let lat = Math.floor(c.box.south / spacing) * spacing; lat <= c.box.north; lat += spacing) {
+    lines.push([
+      [lat, c.box.west],
+      [lat, c.box.east],
+    ]);
+  }
+  for (let lng = Math.floor(c.box.west / spacing) * spacing; lng <= c.box.east; lng += spacing) {
+    lines.push([
+      [c.box.south, lng],
+      [c.box.north, lng],
+    ]);
+  }
+  for (const line of lines) {
+    const pts = line.map(c.px);
+    if (casing) c.r.line(pts, w + 2, casing);
+    c.r.line(pts, w, fill);
   }
 }
 
@@ -113,6 +139,7 @@ function drawSatelliteBase(c: Ctx, cities: readonly CityFeatures[]): void {
     }
   }
   c.r.painted = true;
+  regionalRoads(c, [206, 196, 160, 150], null);
   for (const city of cities) {
     for (const zone of city.zones) {
       if (zone.kind !== 2 && intersects(zone.box, c.box)) c.r.polygon([zone.ring.map(c.px)], [120, 110, 100, 70]);
