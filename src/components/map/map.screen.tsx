@@ -44,6 +44,7 @@ import { DrawingLayer } from './drawing/drawing_layer';
 import { mapItemShape } from './drawing/item_shape';
 import { SelectedShapeLayer } from './drawing/selected_shape_layer';
 import { useDrawing } from './drawing/use_drawing';
+import { PANEL_COLLAPSED_HEIGHT } from './lot_panel.logic';
 import { LotPanel } from './lot_panel.view';
 import { MapMarkerLayers } from './markers/map_marker_layers';
 
@@ -352,7 +353,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
       )}
 
       {!inMode ? (
-        <View style={styles.controls} pointerEvents="box-none">
+        <View style={[styles.controls, panelShown && styles.controlsOverPanel]} pointerEvents="box-none">
           <MapControls store={store} opacity={shown.subLayers[3]} />
         </View>
       ) : null}
@@ -418,6 +419,8 @@ const styles = StyleSheet.create({
   chipOn: { borderColor: colors.active, backgroundColor: '#EEF3FF' },
   chipLabel: { fontSize: 13, fontFamily: fonts.semiBold },
   controls: { position: 'absolute', right: 12, bottom: 24 },
+  // above the collapsed lot panel
+  controlsOverPanel: { bottom: 24 + PANEL_COLLAPSED_HEIGHT },
   modeBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.active, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, minHeight: 56 },
   modeTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.semiBold },
 });
