@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { MapApi } from './map.api';
+import { MapGoToMyLocationEvent, MapSetLayerOpacitiesEvent, MapSetPlanningOpacityEvent, type MapEvent } from './map.events';
+import { MapStore } from './map.store';
+import { MapControls } from './map_controls.view';
+import { getCurrentPosition, LocationFailure } from './location.service';
+
+jest.mock('./location.service', () => ({ ...jest.requireActual('./location.service'), getCurrentPosition: jest.fn() }));
+jest.mock('./opacity_slider.view', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OpacitySlider: (p: { testID?: string; value: number; onChange: (v: number) => void }) => <MockView testID={p.testID} {...{ value: p.value, onChange: p.onChange }} /> };
+});
+
+const position = jest.mocked(getCurrentPosition);
+
+function setup() {
+  const store = new MapStore({} as MapApi, null);
+  const events: MapEvent[] = [];
+  const add = store.add.bind(store);
+  store.add = (e: MapEvent) => {
+    events.push(e);
+    add(e);
+  };
+  render(<MapControls store={store} opacity={30} />);
+  const slider = () => screen.getByTestId('planning-opacity-slider');
+  return { store, events, slider };
+}
+
+describe('MapControls', () => {
+  it('my location sends the position, and nothing when there is none', async () => {
+    const { events } = setup();
+    position.mockResolvedValueOnce({ lat: 10.8, lng: 106.7 });
+    await act(async () => fireEvent.press(screen.getByTestId('my-location-button')));
+    position.mockRejectedValueOnce(new LocationFailure('Location services are disabled.'));
+    await act(async () => fireEvent.press(screen.getByTestId('my-location-button')));
+    const sent = events.filter((e) => e instanceof MapGoToMyLocationEvent);
+    expect(sent.map((e) => e.point)).toEqual([{ lat: 10.8, lng: 106.7 }]);
+  });
+
+  it('its slider sends the zoning opacity and follows the opacity states', () => {
+    const { store, events, slider } = setup();
+    expect(slider().props.value).toBe(30);
+    act(() => slider().props.onChange(74));
+    expect(events.at(-1)).toEqual(new MapSetPlanningOpacityEvent(74));
+    act(() => store.add(new MapSetLayerOpacitiesEvent({ 3: 12, 4: 30, 5: 30, 6: 100, 7: 100 })));
+    expect(slider().props.value).toBe(12);
+  });
+});
