@@ -124,6 +124,8 @@ test('the layer sheet switches to satellite and its slider changes only the sele
   await expect.poll(() => storedSettings(page)).toMatchObject({ isStreet: false, subLayers: { '3': 30, '4': 80, '5': 30, '6': 100, '7': 100 } });
   // the sheet's opacities reach the map at its next redraw
   expect(await layerOpacity(page, '/tiles/qh/')).toBeCloseTo(0.3);
+  await sheet.getByTestId('map-layer-sheet-close').click();
+  await expect(sheet).toBeHidden();
 });
 
 test('the card slider changes the zoning overlay at once', async ({ page }) => {
