@@ -74,7 +74,8 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
 }
 
 export async function signIn(page: Page, user = 'thuong', password = 'Kadora@123') {
-  await page.getByTestId('login-username').fill(user);
-  await page.getByTestId('login-password').fill(password);
+  const field = (id: string) => page.locator(`input[data-testid="${id}"], [data-testid="${id}-input"], [data-testid="${id}"] input`).first();
+  await field('login-username').fill(user);
+  await field('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }

@@ -11,7 +11,7 @@ interface BarProps {
   onAddPoint: () => void;
 }
 
-/** The blue bottom bar of drawing mode with its docked button that adds the crosshair point. */
+/** The blue bottom bar of drawing mode; its docked button, above "Thêm điểm", adds the crosshair point. */
 export function DrawingBottomBar({ canSave, saved, onRedraw, onSave, onAddPoint }: BarProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -32,7 +32,7 @@ export function DrawingBottomBar({ canSave, saved, onRedraw, onSave, onAddPoint 
           </Text>
         )}
         <View style={styles.spacer} />
-        <Text style={styles.actionText}>Thêm điểm</Text>
+        <Text style={[styles.actionText, styles.addLabel]}>Thêm điểm</Text>
       </View>
       <Pressable
         onPress={onAddPoint}
@@ -48,23 +48,26 @@ export function DrawingBottomBar({ canSave, saved, onRedraw, onSave, onAddPoint 
 }
 
 const styles = StyleSheet.create({
-  bottomWrap: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  bottomWrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottomBar: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.active,
-    minHeight: 60,
+    minHeight: 64,
     paddingHorizontal: 16,
   },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
   gap: { marginLeft: 30 },
   actionText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  hint: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12, maxWidth: 130 },
-  spacer: { flex: 1 },
+  hint: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12, flexShrink: 1 },
+  spacer: { flexGrow: 1, minWidth: 12 },
+  addLabel: { width: 72, textAlign: 'center', alignSelf: 'flex-end', marginBottom: 6, fontSize: 12 },
   docked: {
     position: 'absolute',
     top: -28,
+    // Docked above its label at the bar's right end.
+    right: 24,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -24,7 +24,7 @@ export const DrawingLayer = memo(function DrawingLayer({ points }: { points: rea
           testID="drawing-point"
         />
       ))}
-      <EdgeLabelMarkers labels={labels} zIndex={MapLayerOrder.drawingLabels} />
+      <EdgeLabelMarkers labels={labels} zIndex={MapLayerOrder.drawingLabels} testID="drawing-edge-label" />
     </>
   );
 });

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { SERVER, expect, test } from './fixtures';
+import { camera, expectZoom, lotCentre, openMapTab, signIn, tapLot } from './map_helpers';
+
+test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
+
+interface SavedDrawing {
+  shapes: { area: number; point: { lat: number; lng: number }; latlng: { lat: number; lng: number }[]; locationType: number }[];
+}
+
+/** Signs in through the quick action's prompt and comes back to the map tab. */
+async function signInFromQuickAction(page: Page) {
+  await page.getByTestId('tab-quick').click();
+  await page.getByTestId('quick-draw').click();
+  await page.getByTestId('confirm-dialog').getByText('Đăng nhập', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await signIn(page);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await page.waitForTimeout(500);
+}
+
+const modeTitle = (page: Page) => page.getByTestId('map-mode-bar').getByText('Vẽ ranh', { exact: true });
+
+async function enterDrawingFromQuickAction(page: Page) {
+  // Coming back from the login screen the sheet may still be open.
+  if (!(await page.getByTestId('quick-action-sheet').isVisible())) await page.getByTestId('tab-quick').click();
+  await page.getByTestId('quick-draw').click();
+  await expect(page.getByTestId('quick-action-sheet')).toHaveCount(0);
+  await expect(modeTitle(page)).toBeVisible();
+}
+
+/** Pans the map with the keyboard (a fixed step, no fling) and waits for the camera to rest. */
+async function pan(page: Page, key: 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight') {
+  const before = await camera(page);
+  await page.locator('.leaflet-container').press(key);
+  await expect.poll(async () => {
+    const now = await camera(page);
+    return now.lat !== before.lat || now.lng !== before.lng;
+  }).toBe(true);
+  await page.waitForTimeout(300);
+}
+
+test('drawing mode left with back and entered again shows its title again', async ({ page }) => {
+  await openMapTab(page);
+  await signInFromQuickAction(page);
+  await enterDrawingFromQuickAction(page);
+  await page.getByTestId('map-mode-back').click();
+  await expect(modeTitle(page)).toHaveCount(0);
+  await expect(page.getByTestId('map-chip-sale')).toBeVisible();
+  await enterDrawingFromQuickAction(page);
+  await expect(page.getByTestId('drawing-bottom-bar')).toBeVisible();
+});
+
+test('five points back to the first ask to save; saving shows "Đã lưu!" and the server holds the closed ring', async ({ page }) => {
+  await openMapTab(page);
+  await tapLot(page);
+  await page.getByTestId('lot-panel-header').click();
+  await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();
+  await expect(modeTitle(page)).toBeVisible();
+  await expect(page.getByTestId('lot-panel')).toHaveCount(0);
+  await expectZoom(page, 18);
+  await expect(page.getByText('Có ít nhất 4 điểm và khép kín để lưu')).toBeVisible();
+
+  const add = page.getByTestId('drawing-add-point');
+  await page.locator('.leaflet-container').focus();
+  await add.click();
+  for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft'] as const) {
+    await pan(page, key);
+    await add.click();
+  }
+  // The fourth point does not close; back on the first, the fifth does.
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  await pan(page, 'ArrowUp');
+  await add.click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog.getByText('Bạn có muốn lưu không?')).toBeVisible();
+  await expect(page.getByTestId('drawing-edge-label')).toHaveCount(4);
+  await expect(page.getByTestId('drawing-edge-label').first()).toHaveText(/^\d+\.\d\dm$/);
+  await page.screenshot({ path: 'test-results/screens/drawing-ask-save.png' });
+
+  await dialog.getByText('Đồng ý', { exact: true }).click();
+  await expect(page.getByText('Đã lưu!', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('drawing-save')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/drawing-saved.png' });
+
+  const saved = (await (await page.request.get(`${SERVER}__test/drawn-shapes`)).json()) as SavedDrawing[];
+  expect(saved).toHaveLength(1);
+  const [shape] = saved[0]!.shapes;
+  expect(shape!.latlng).toHaveLength(5);
+  expect(shape!.latlng[4]).toEqual(shape!.latlng[0]);
+  expect(shape!.locationType).toBe(1);
+  // a square of about 47 m a side at zoom 18 (80 px a step)
+  expect(shape!.area).toBeGreaterThan(1000);
+  expect(shape!.area).toBeLessThan(4000);
+
+  // Once saved the docked button adds nothing.
+  await add.click();
+  await expect(page.getByTestId('drawing-point')).toHaveCount(5);
+});
+
+test('a declined question leaves the outline closed with "Lưu" shown', async ({ page }) => {
+  await openMapTab(page);
+  await tapLot(page);
+  await page.getByTestId('lot-panel-header').click();
+  await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();
+  await expectZoom(page, 18);
+  const add = page.getByTestId('drawing-add-point');
+  await page.locator('.leaflet-container').focus();
+  await add.click();
+  for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'] as const) {
+    await pan(page, key);
+    await add.click();
+  }
+  await page.getByTestId('confirm-dialog').getByText('Hủy', { exact: true }).click();
+  await expect(page.getByTestId('drawing-save')).toBeVisible();
+  await page.getByTestId('drawing-redraw').click();
+  await expect(page.getByTestId('drawing-point')).toHaveCount(0);
+  await expect(page.getByText('Có ít nhất 4 điểm và khép kín để lưu')).toBeVisible();
+});
