@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { plainDecimal } from '../src/core/helpers/plain_decimal';
 import { SERVER, expect, test } from './fixtures';
-import { camera, drag, listings, lot, lotCentre, openMapTab, tapLot } from './map_helpers';
+import { camera, drag, listings, lot, lotCentre, openMapTab, signInFromShell, tapLot } from './map_helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -161,4 +161,34 @@ test('markers show from zoom 12 and go below it', async ({ page }) => {
   expect(zoom).toBeGreaterThan(11.8);
   await expect(saleMarkers(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/markers-zoom-11.9.png' });
+});
+
+test('"Lưu" on a lot changes its label at once and asks once; tapped again it opens the saved items', async ({ page }) => {
+  const saves: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/api/panel/save-ref')) saves.push(r.postDataJSON());
+  });
+  await openMapTab(page);
+  await signInFromShell(page);
+  await tapLot(page);
+  await page.getByTestId('lot-panel-header').click();
+  const panel = page.getByTestId('lot-panel');
+  await panel.getByText('Lưu', { exact: true }).click();
+  await expect(panel.getByText('Xem mục đã lưu', { exact: true })).toBeVisible();
+  await expect.poll(() => saves.length).toBe(1);
+  expect(saves[0]).toEqual({ layerType: expect.any(Number), refId: lot.lcode });
+  await panel.getByText('Xem mục đã lưu', { exact: true }).click();
+  await expect(page.getByTestId('saved-items-sheet')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(saves).toHaveLength(1);
+});
+
+test('the "Đã lưu" chip marks the signed-in user\'s saved items, leaving hidden ones out', async ({ page }) => {
+  await openMapTab(page);
+  await signInFromShell(page, 'premium');
+  await page.getByTestId('map-chip-mydata').click();
+  // four seeded items of this account, one of them hidden
+  await expect(page.getByTestId('saved-item-marker')).toHaveCount(3);
+  await page.getByTestId('map-chip-mydata').click();
+  await expect(page.getByTestId('saved-item-marker')).toHaveCount(0);
 });

@@ -79,3 +79,15 @@ export async function signIn(page: Page, user = 'thuong', password = 'Kadora@123
   await field('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/** Signs in through a quick action's prompt and closes the quick-action sheet that stays behind. */
+export async function signInFromShell(page: Page, user = 'thuong') {
+  await page.getByTestId('tab-quick').click();
+  await page.getByTestId('quick-draw').click();
+  await page.getByTestId('confirm-dialog').getByText('Đăng nhập', { exact: true }).click();
+  await signIn(page, user);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  if (await page.getByTestId('quick-action-sheet').isVisible()) await page.getByTestId('quick-close').click();
+  await expect(page.getByTestId('quick-action-sheet')).toHaveCount(0);
+}
