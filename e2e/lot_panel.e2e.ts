@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { plainDecimal } from '../src/core/helpers/plain_decimal';
 import { SERVER, expect, test } from './fixtures';
-import { camera, drag, listings, lot, lotCentre, openMapTab, signInFromShell, tapLot } from './map_helpers';
+import { camera, drag, expectZoom, listings, lot, lotCentre, openMapTab, signInFromShell, tapLot } from './map_helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -189,6 +189,14 @@ test('the "Đã lưu" chip marks the signed-in user\'s saved items, leaving hidd
   await page.getByTestId('map-chip-mydata').click();
   // four seeded items of this account, one of them hidden
   await expect(page.getByTestId('saved-item-marker')).toHaveCount(3);
+  await expect(page.getByText('Dự án theo dõi', { exact: true })).toHaveCount(0);
+  // from zoom 14 the labels and the outlines in each item's style show
+  await page.getByTestId('my-location-button').click();
+  await expectZoom(page, 17);
+  await expect(page.getByText('Dự án theo dõi', { exact: true })).toBeVisible();
+  await expect(page.locator('.leaflet-kd-12-pane path')).toHaveCount(3);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/saved-items-zoom-17.png' });
   await page.getByTestId('map-chip-mydata').click();
   await expect(page.getByTestId('saved-item-marker')).toHaveCount(0);
 });
