@@ -175,8 +175,7 @@ test('after the access token expires, a request is refreshed and succeeds withou
   await openLoginFromShell(page);
   await signIn(page, 'thuong', 'Kadora@123');
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  // The identity server accepts a token up to its clock tolerance (15 s) after it expired.
-  await page.waitForTimeout(17_500);
+  await page.waitForTimeout(2_500);
 
   await page.goto('/dev/session');
   await page.getByTestId('dev-guarded').click();

@@ -85,6 +85,8 @@ export function buildProvider(ctx: ServerContext, lifetime: TokenLifetime): Prov
     interactions: { url: (_octx, interaction) => `/connect/interaction/${interaction.uid}`, policy },
     features: { devInteractions: { enabled: false }, userinfo: { enabled: true } },
     rotateRefreshToken: true,
+    // Tokens end exactly at their lifetime, so tests can make them expire quickly.
+    clockTolerance: 0,
     ttl: {
       AccessToken: () => lifetime.seconds,
       IdToken: 3600,
