@@ -104,7 +104,10 @@ export class MapShowCornersEvent extends MapEvent {
 }
 
 export class MapSaveDrawingEvent extends MapEvent {
-  constructor(readonly shapes: DrawnShape[]) {
+  constructor(
+    readonly shapes: DrawnShape[],
+    readonly nonce: string = randomAlphaNumeric(),
+  ) {
     super();
   }
 }

@@ -92,8 +92,12 @@ export class MapCornersState extends MapState {
   }
 }
 
+/** Carries the save's nonce: a second save with the same result must still reach the views. */
 export class MapDrawingSavedState extends MapState {
-  constructor(readonly ok: boolean) {
+  constructor(
+    readonly ok: boolean,
+    readonly nonce: string,
+  ) {
     super();
   }
 }

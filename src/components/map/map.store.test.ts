@@ -25,6 +25,7 @@ import {
   MapShowCornersEvent,
   MapShowListingEvent,
   MapShowSavedItemEvent,
+  MapSaveDrawingEvent,
   type MapBounds,
   type MapEvent,
 } from './map.events';
@@ -33,6 +34,7 @@ import {
   MapClickStartedState,
   MapConvertedPointsState,
   MapCornersState,
+  MapDrawingSavedState,
   MapGoToPointState,
   MapLabelPackagesState,
   MapLayerOpacitiesState,
@@ -215,6 +217,7 @@ describe('MapStore repeated requests', () => {
     ['listing focus', () => new MapShowListingEvent(point, 30, randomAlphaNumeric()), [MapListingFocusState]],
     ['lot lookup', () => new MapLookupLotEvent({ lcode: 'TD.041.0001', layerType: 5 }, randomAlphaNumeric()), [MapLotLookupStartedState, MapLotState]],
     ['click', () => new MapClickEvent(point, randomAlphaNumeric()), [MapClickStartedState, MapLotState]],
+    ['drawing save', () => new MapSaveDrawingEvent([], randomAlphaNumeric()), [MapDrawingSavedState]],
   ])('%s asked twice reaches the listener twice', async (_name, make, states) => {
     const { store, seen } = setUp();
     const first = make();

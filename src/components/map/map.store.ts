@@ -100,7 +100,7 @@ export class MapStore extends Store<MapEvent, MapState> {
     });
     this.on(MapSetModeEvent, (e, emit) => emit(new MapModeState(e.type, e.nonce)));
     this.on(MapShowCornersEvent, (e, emit) => emit(new MapCornersState(e.points, e.viewOnly, e.nonce)));
-    this.on(MapSaveDrawingEvent, async (e, emit) => emit(new MapDrawingSavedState(await this.api.saveDrawnShapes(e.shapes))));
+    this.on(MapSaveDrawingEvent, async (e, emit) => emit(new MapDrawingSavedState(await this.api.saveDrawnShapes(e.shapes), e.nonce)));
     this.on(MapClickEvent, async (e, emit, signal) => {
       emit(new MapClickStartedState(e.point));
       emit(new MapLotState(await this.api.fetchLotAt(e.point.lat, e.point.lng, signal), e.nonce));
