@@ -21,6 +21,16 @@ test('red and green snack bars show in order and leave after 4 s', async ({ page
   await expect(success).toHaveCount(0, { timeout: 6000 });
 });
 
+test('a page with a bottom bar lifts the snack bars above it', async ({ page }) => {
+  await page.getByTestId('dev-lift').click();
+  await page.getByTestId('dev-success').click();
+  const bar = page.getByTestId('snack-bar-success');
+  await expect(bar).toBeVisible();
+  await page.waitForTimeout(400);
+  const box = (await bar.boundingBox())!;
+  expect(844 - (box.y + box.height)).toBeCloseTo(90, 0);
+});
+
 test('a snack bar can be swiped down', async ({ page }) => {
   await page.getByTestId('dev-error').click();
   const bar = page.getByTestId('snack-bar-error');

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { navigationRef, setOverlayCloser } from '../navigation/navigation';
+import { setOverlayCloser } from '../navigation/navigation';
+import { rootRouteKey, useRootRouteKey } from './root_route';
 import { SheetFrame } from './sheet_frame';
 import {
   attachOverlayHost,
@@ -14,30 +15,13 @@ import {
   type OverlayEntry,
 } from './overlay_stack';
 
-/** Key of the root stack's top route (the home shell, or a page pushed above it). */
-function rootRouteKey(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const root = navigationRef.getRootState();
-  return root?.routes[root.index ?? root.routes.length - 1]?.key;
-}
-
 /**
  * The one host of every dialog and bottom sheet, drawn above the routes. An overlay belongs to
  * the root route it was shown on: a page pushed above that route covers it until it is popped.
  */
 export function DialogHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries, overlayEntries);
-  const [routeKey, setRouteKey] = useState(rootRouteKey);
-
-  useEffect(
-    () =>
-      navigationRef.addListener('state', () => {
-        setRouteKey(rootRouteKey());
-        const root = navigationRef.getRootState();
-        if (root) dropOverlaysOutside(new Set(root.routes.map((r) => r.key)));
-      }),
-    [],
-  );
+  const routeKey = useRootRouteKey(dropOverlaysOutside);
 
   useEffect(() => {
     const detach = attachOverlayHost(rootRouteKey);

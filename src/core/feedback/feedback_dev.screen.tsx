@@ -5,11 +5,13 @@ import { colors, fonts } from '../theme/theme';
 import { showBottomSheet, showConfirmDialog, showLoadingDialog } from './dialogs';
 import { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
 import { ViewsDevSection } from '../views/views_dev.section';
+import { useSnackBarLift } from './snack_bar_lift';
 import { LocalUserStore } from '../db/local_user_store';
 
 /** Development-only page that drives the feedback helpers (defined only in builds with the dev tools). */
 export function FeedbackDevScreen() {
   const [result, setResult] = useState('');
+  const [lifted, setLifted] = useState(false);
   const confirm = (confirmText?: string) =>
     void showConfirmDialog('Bạn có chắc chắn muốn tiếp tục?', { confirmText, onConfirm: () => setResult('onConfirm') }).then((ok) =>
       setResult((r) => `${r === 'onConfirm' ? 'onConfirm, ' : ''}kết quả: ${ok}`),
@@ -54,10 +56,18 @@ export function FeedbackDevScreen() {
       <DevButton id="dev-loading" onPress={loading}>Đang tải</DevButton>
       <DevButton id="dev-sheet" onPress={sheet}>Mở bảng</DevButton>
       <DevButton id="dev-database" onPress={() => void database()}>Thử cơ sở dữ liệu</DevButton>
+      <DevButton id="dev-lift" onPress={() => setLifted((l) => !l)}>{lifted ? 'Hạ snack bar' : 'Nâng snack bar'}</DevButton>
+      {lifted ? <SnackBarLift height={80} /> : null}
       <Text testID="dev-result" style={styles.result}>{result}</Text>
       <ViewsDevSection />
     </ScrollView>
   );
+}
+
+/** Stands for a bottom bar of 80 on this page. */
+function SnackBarLift({ height }: { height: number }) {
+  useSnackBarLift(height);
+  return null;
 }
 
 function DevButton({ id, onPress, children }: { id: string; onPress: () => void; children: ReactNode }) {

@@ -13,3 +13,4 @@ export {
   type OverlayHandle,
 } from './dialogs';
 export { launchExternalUrl } from './launch_url';
+export { useSnackBarLift } from './snack_bar_lift';

@@ -4,6 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../theme/theme';
 import { SNACK_BAR_DURATION, setMessenger, type SnackBarMessage } from './snack_bar';
+import { useRootRouteKey } from './root_route';
+import { useSnackBarLiftOf } from './snack_bar_lift';
 
 /** A drag downwards of at least this many points dismisses the snack bar. */
 const SWIPE_DISMISS = 30;
@@ -15,13 +17,14 @@ export function SnackBarHost() {
     setMessenger({ show: (m) => setQueue((q) => [...q, m]) });
     return () => setMessenger(null);
   }, []);
+  const lift = useSnackBarLiftOf(useRootRouteKey());
   const current = queue[0];
   const done = useCallback(() => setQueue((q) => q.slice(1)), []);
   if (!current) return null;
-  return <SnackBarView key={current.id} message={current} onDone={done} />;
+  return <SnackBarView key={current.id} message={current} onDone={done} lift={lift} />;
 }
 
-function SnackBarView({ message, onDone }: { message: SnackBarMessage; onDone: () => void }) {
+function SnackBarView({ message, onDone, lift }: { message: SnackBarMessage; onDone: () => void; lift?: number }) {
   const insets = useSafeAreaInsets();
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
@@ -56,7 +59,7 @@ function SnackBarView({ message, onDone }: { message: SnackBarMessage; onDone: (
         testID={`snack-bar-${message.kind}`}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { backgroundColor: message.background, bottom: insets.bottom + 10, opacity: shown, transform: [{ translateY }] }]}
+        style={[styles.bar, { backgroundColor: message.background, bottom: (lift ?? insets.bottom) + 10, opacity: shown, transform: [{ translateY }] }]}
       >
         <Text style={styles.text}>{message.text}</Text>
       </Animated.View>
