@@ -5,9 +5,6 @@ import { buildMainApiClient, MainApiClient } from '../../core/http/main_api.clie
 import { MyDataApi } from './my_data.api';
 import { MyDataRepository } from './my_data.repository';
 
-// Under Jest's react-native conditions axios resolves to its browser build; its Node build talks to the server.
-jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
-
 const server = process.env.DEVSERVER_URL!;
 
 async function repositoryFor(username: string | null) {

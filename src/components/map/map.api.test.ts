@@ -6,10 +6,6 @@ import { buildMainApiClient, MainApiClient } from '../../core/http/main_api.clie
 import lots from '../../../devserver/fixtures/lots.json';
 import { MapApi } from './map.api';
 
-// Under Jest's react-native conditions axios resolves to its browser build, which has no working
-// transport here; its Node build talks to the development server.
-jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
-
 const server = process.env.DEVSERVER_URL!;
 const signedOut = { credential: null, refreshSession: async () => false };
 

@@ -3,9 +3,6 @@ import lots from '../../../devserver/fixtures/lots.json';
 import { DEFAULT_MAP_VIEW_SETTINGS } from './map_view_settings.model';
 import { baseLayer, overlayLayers, tileUrl, type TileLayerSpec } from './tile_layers';
 
-// Under Jest's react-native conditions axios resolves to its browser build; its Node build talks to the server.
-jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
-
 function tileOf(lat: number, lng: number, z: number): [number, number] {
   const n = 2 ** z;
   const s = Math.sin((lat * Math.PI) / 180);

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
+import axios, { isAxiosError } from 'axios';
 import { settings } from '../config/settings';
 import { AuthSignedInState } from '../session/auth.store';
-import { nodeAxios, sessionHarness } from '../session/session_harness';
+import { sessionHarness } from '../session/session_harness';
 
 const server = process.env.DEVSERVER_URL!;
 const device = { uuid: 'dev-1', systemName: 'iOS', systemVersion: '18.1', model: 'iPhone', localizedModel: 'iPhone' };
@@ -14,7 +14,7 @@ beforeEach(() => {
 
 /** What the server logged of this test's guarded and token requests. */
 async function log(): Promise<string[]> {
-  return (await nodeAxios.get<{ log: string[] }>(`${server}__test/identity-log`, { params: { tag } })).data.log;
+  return (await axios.get<{ log: string[] }>(`${server}__test/identity-log`, { params: { tag } })).data.log;
 }
 
 /** Signed in as the premium user; the sign-in's own requests go untagged. */

@@ -1,7 +1,8 @@
+import axios from 'axios';
 import { showErrorSnackBar } from '../feedback';
 import { AccountApi } from './account.api';
 import { buildRegisterRequest } from './account/account_rules';
-import { nodeAxios, sessionHarness } from './session_harness';
+import { sessionHarness } from './session_harness';
 
 jest.mock('../feedback', () => ({ showErrorSnackBar: jest.fn() }));
 
@@ -38,7 +39,7 @@ describe('AccountApi against the development server', () => {
     const name = unique();
     await api.registerAccount(buildRegisterRequest(name, 'Abcdef1!', 'Bình', ''));
     await expect(api.requestPasswordReset(name)).resolves.toBe(true);
-    const { code } = (await nodeAxios.get<{ code: string }>(`${server}__test/reset-code`, { params: { user: name } })).data;
+    const { code } = (await axios.get<{ code: string }>(`${server}__test/reset-code`, { params: { user: name } })).data;
 
     await expect(api.resetPasswordWithCode(name, code === '000000' ? '000001' : '000000', 'Moi@12345')).resolves.toBe(false);
     expect(snack).toHaveBeenLastCalledWith('Mã OTP không đúng hoặc đã hết hạn.');

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { settings } from '../config/settings';
 import { showErrorSnackBar, showLoadingDialog, showSuccessSnackBar } from '../feedback';
 import { popNavigator } from '../navigation/navigation';
@@ -6,7 +7,7 @@ import { AuthEventLoggedIn, AuthInitialState, AuthSignedInState, AuthSignedOutSt
 import { writeAuthorizedUser } from './authorized_user.model';
 import { writeCredential } from './credential.model';
 import { setDisplayNameAsker } from './display_name';
-import { nodeAxios, sessionHarness } from './session_harness';
+import { sessionHarness } from './session_harness';
 import type { OpenAuthSession } from './web_auth_session';
 
 jest.mock('../feedback', () => ({ showLoadingDialog: jest.fn(), showErrorSnackBar: jest.fn(), showSuccessSnackBar: jest.fn() }));
@@ -37,7 +38,7 @@ function browserPicking(accountId: string, tamper: { url?: (u: string) => string
   return jest.fn(async (url: string) => {
     const cookies = new Map<string, string>();
     const go = async (method: 'get' | 'post', address: string, data?: string) => {
-      const reply = await nodeAxios.request({
+      const reply = await axios.request({
         method,
         url: new URL(address, server).toString(),
         data,

@@ -1,5 +1,5 @@
 // Builds the session's services on a locator of their own, for tests.
-import type { AxiosAdapter } from 'axios';
+import { getAdapter, type AxiosAdapter } from 'axios';
 import { AppHelperService } from '../helpers/app_helper.service';
 import { buildMainApiClient, MainApiClient } from '../http/main_api.client';
 import { PlainHttpClient } from '../http/plain_http.client';
@@ -10,11 +10,8 @@ import { AuthStore } from './auth.store';
 import { IdentityServerClient } from './identity_server.client';
 import { memorySecureStorage } from './secure_storage.types';
 
-// Jest resolves axios to its browser build, whose fetch transport cannot send bodies here; the
-// clients are the app's own, sent through Node's HTTP transport of the same axios release.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the Node build is CommonJS only
-export const nodeAxios = require('axios/dist/node/axios.cjs') as typeof import('axios').default;
-export const nodeHttp: AxiosAdapter = nodeAxios.getAdapter('http');
+/** Node's HTTP transport: the clients are the app's own, sent straight to the development server. */
+export const nodeHttp: AxiosAdapter = getAdapter('http');
 
 export interface HarnessOptions {
   preferences?: Record<string, string>;
