@@ -78,6 +78,15 @@ test('provider sign-in through the authorize page signs in and says so', async (
   await popup.getByTestId('pick-premium').click();
   await expect(page.getByTestId('snack-bar-success')).toHaveText('Đăng nhập thành công!');
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  // Over the shell the snack bar floats above the tab bar.
+  const bar = await page.getByTestId('shell-tab-bar').boundingBox();
+  await expect
+    .poll(async () => {
+      const snack = await page.getByTestId('snack-bar-success').boundingBox();
+      return snack!.y + snack!.height;
+    })
+    .toBeLessThanOrEqual(bar!.y);
+  await page.screenshot({ path: 'test-results/screens/signed_in_snack_bar.png' });
   await expectSignedIn(page);
 });
 

@@ -9,6 +9,7 @@ import { navigationRef } from '../core/navigation/navigation';
 import { useStore, useStoreListener } from '../core/store/store_react';
 import { useKeyboardVisible } from '../core/helpers/use_keyboard_visible';
 import { MaterialIcon } from '../core/views/material_icon';
+import { useSnackBarLift } from '../core/feedback';
 import { colors, fonts } from '../core/theme/theme';
 import { FEED_TAB, MAP_TAB, NOTIFICATIONS_TAB, switchToMapTab } from './home_shell.navigation';
 import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState } from './home_shell.store';
@@ -134,6 +135,10 @@ export function HomeShellScreen() {
   const store = useStore(HomeShellStore);
   const [hideBottomBar, setHideBottomBar] = useState(false);
   const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardVisible();
+  // Snack bars float above the tab bar while it shows.
+  useSnackBarLift(hideBottomBar || keyboard ? 0 : TAB_BAR_HEIGHT + insets.bottom);
 
   useStoreListener(store, (state) => {
     if (state instanceof NavBarHiddenState) setHideBottomBar(true);
