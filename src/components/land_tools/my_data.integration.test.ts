@@ -1,30 +1,12 @@
 import axios from 'axios';
-import { settings } from '../../core/config/settings';
-import { AppHelperService } from '../../core/helpers/app_helper.service';
-import { buildMainApiClient, MainApiClient } from '../../core/http/main_api.client';
+import { clientSignedInAs } from '../../core/session/test_credentials';
 import { MyDataApi } from './my_data.api';
 import { MyDataRepository } from './my_data.repository';
 
 const server = process.env.DEVSERVER_URL!;
 
 async function repositoryFor(username: string | null) {
-  let credential = null;
-  if (username) {
-    const form = new URLSearchParams({
-      grant_type: 'password',
-      username,
-      password: 'Kadora@123',
-      client_id: settings.passwordClientId,
-      client_secret: settings.clientSecret,
-      scope: 'openid profile offline_access',
-    });
-    const { data } = await axios.post<{ access_token: string; token_type: string }>(`${server}connect/token`, form.toString(), {
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    });
-    credential = { accessToken: data.access_token, tokenType: data.token_type, refreshToken: '', expiresIn: 3600, expirationDate: new Date(Date.now() + 3600_000) };
-  }
-  const client = new MainApiClient(buildMainApiClient(new AppHelperService(), { credential, refreshSession: async () => false }));
-  return new MyDataRepository(new MyDataApi(client));
+  return new MyDataRepository(new MyDataApi(await clientSignedInAs(username)));
 }
 
 beforeEach(async () => {

@@ -3,6 +3,7 @@ import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_ba
 import { settings } from '../../core/config/settings';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { buildMainApiClient, MainApiClient } from '../../core/http/main_api.client';
+import { clientSignedInAs } from '../../core/session/test_credentials';
 import lots from '../../../devserver/fixtures/lots.json';
 import { MapApi } from './map.api';
 
@@ -11,20 +12,8 @@ const signedOut = { credential: null, refreshSession: async () => false };
 
 /** A MapApi signed in as a seeded account through the identity server's password grant. */
 async function signedInApi(username: string) {
-  const form = new URLSearchParams({
-    grant_type: 'password',
-    username,
-    password: 'Kadora@123',
-    client_id: settings.passwordClientId,
-    client_secret: settings.clientSecret,
-    scope: 'openid profile offline_access',
-  });
-  const { data } = await axios.post<{ access_token: string; token_type: string }>(`${server}connect/token`, form.toString(), {
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  });
-  const credential = { accessToken: data.access_token, tokenType: data.token_type, refreshToken: '', expiresIn: 3600, expirationDate: new Date(Date.now() + 3600_000) };
   const helper = new AppHelperService();
-  return new MapApi(new MainApiClient(buildMainApiClient(helper, { credential, refreshSession: async () => false })), helper);
+  return new MapApi(await clientSignedInAs(username, helper), helper);
 }
 /** The app's client, as registered at start-up, for a signed-out user. */
 const api = () => {
