@@ -4,33 +4,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import { fileURLToPath } from 'node:url';
 
-type LatLng = [number, number];
+import type { LatLng } from '../src/map/geo.ts';
+import type { Lot } from '../src/map/lots.ts';
+import { mulberry32 } from '../src/seeded_random.ts';
 
-export interface LotFixture {
-  id: string;
+export interface LotFixture extends Lot {
   city: 'hcm' | 'hn';
-  /** Outline, [lat, lng] pairs, closed (first = last). */
-  ring: LatLng[];
-  sheet: number;
-  lot: number;
-  lcode: string;
-  layerType: number;
-  address: string;
-  area: number;
-  /** How the lot replies give their pairs and area (the app accepts both forms). */
-  pairOrder: 'latlng' | 'lnglat';
-  areaAsText: boolean;
-}
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const rand = mulberry32(20260101);

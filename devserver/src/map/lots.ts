@@ -7,6 +7,7 @@ import { scrambleReply } from './scramble.ts';
 export interface Lot {
   id: string;
   city: string;
+  /** Outline, [lat, lng] pairs, closed (first = last). */
   ring: LatLng[];
   sheet: number;
   lot: number;
@@ -14,6 +15,7 @@ export interface Lot {
   layerType: number;
   address: string;
   area: number;
+  /** How the lot replies give their pairs and area (the app accepts both forms). */
   pairOrder: 'latlng' | 'lnglat';
   areaAsText: boolean;
 }

@@ -1,6 +1,8 @@
+import type { Bounds, LatLng } from '../map/geo.ts';
 import { TILE } from './raster.ts';
 
-export type LatLng = readonly [number, number];
+export type { LatLng };
+export type Box = Bounds;
 
 /** Web-mercator pixel of a point at zoom z (256 px tiles). */
 export function worldPixel(lat: number, lng: number, z: number): [number, number] {
@@ -12,7 +14,7 @@ export function worldPixel(lat: number, lng: number, z: number): [number, number
 }
 
 /** Bounds of a tile in degrees. */
-export function tileBounds(x: number, y: number, z: number): { north: number; south: number; west: number; east: number } {
+export function tileBounds(x: number, y: number, z: number): Box {
   const n = 2 ** z;
   const lngOf = (px: number) => (px / n) * 360 - 180;
   const latOf = (py: number) => (Math.atan(Math.sinh(Math.PI * (1 - (2 * py) / n))) * 180) / Math.PI;
@@ -27,13 +29,6 @@ export function projector(x: number, y: number, z: number): (p: LatLng) => [numb
     const [px, py] = worldPixel(lat, lng, z);
     return [px - ox, py - oy];
   };
-}
-
-export interface Box {
-  north: number;
-  south: number;
-  west: number;
-  east: number;
 }
 
 export function boxOf(points: readonly LatLng[]): Box {

@@ -1,3 +1,4 @@
+import { mulberry32 } from '../seeded_random.ts';
 import { boxOf, type Box, type LatLng } from './geo.ts';
 
 /** What the overlays and base maps draw around one seeded city. */
@@ -13,17 +14,6 @@ export interface CityFeatures {
 export interface LotLike {
   city?: string;
   ring: LatLng[];
-}
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const HALF = 0.04;
@@ -44,7 +34,7 @@ function rect(lat: number, lng: number, dLat: number, dLng: number, angle = 0): 
 
 /** Features of a city whose lots lie around `centre`; the same seed gives the same city. */
 export function cityFeatures(centre: LatLng, seed: number): CityFeatures {
-  const rand = rng(seed);
+  const rand = mulberry32(seed);
   const [cLat, cLng] = centre;
   const area: Box = { north: cLat + HALF, south: cLat - HALF, west: cLng - HALF, east: cLng + HALF };
 
