@@ -1,6 +1,11 @@
-import { ServiceLocator } from '../core/locator/service_locator';
+import { MapApi } from '../components/map/map.api';
+import { ServiceLocator, locator } from '../core/locator/service_locator';
 import { PreferencesStore } from '../core/preferences/preferences.store';
+import { AccountApi } from '../core/session/account.api';
+import { AuthStore } from '../core/session/auth.store';
+import { RootStores } from '../core/store/store_react';
 import { registerServices } from './register_services';
+import { rootStoreFactories } from './root_stores';
 
 /** Records the order in which services are registered. */
 function recordingLocator(): { locator: ServiceLocator; order: string[] } {
@@ -39,5 +44,15 @@ describe('registerServices', () => {
       'registerSingleton:AuthStore',
     ]);
     await expect(locator.isReady(PreferencesStore)).resolves.toBeInstanceOf(PreferencesStore);
+  });
+
+  it('gives a new MapApi per look-up, one AccountApi, and the registered AuthStore as the root store', async () => {
+    locator.reset();
+    await registerServices(locator, { openPreferences: async () => PreferencesStore.inMemory() });
+    expect(locator.get(MapApi)).not.toBe(locator.get(MapApi));
+    expect(locator.get(AccountApi)).toBe(locator.get(AccountApi));
+    const stores = new RootStores(rootStoreFactories());
+    expect(stores.get(AuthStore)).toBe(locator.get(AuthStore));
+    locator.reset();
   });
 });
