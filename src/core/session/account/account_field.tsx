@@ -1,9 +1,10 @@
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { AppTextField } from '../../views/app_text_field';
 import type { TextController } from '../../views/text_controller';
 import { colors } from '../../theme/theme';
-import type { Rule } from './account_rules';
+import { confirmationRule, passwordRule, type Rule } from './account_rules';
 
 interface Props {
   hint: string;
@@ -42,6 +43,23 @@ export function AccountField({ hint, controller, validator, hidden = false, onTo
       testID={testID}
       inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
     />
+  );
+}
+
+/** A password field, hidden until its eye button is pressed. */
+export function PasswordField(props: Pick<Props, 'hint' | 'controller' | 'validator' | 'testID'>) {
+  const [hidden, setHidden] = useState(true);
+  return <AccountField {...props} hidden={hidden} onToggleHidden={() => setHidden((h) => !h)} />;
+}
+
+/** A new password and its confirmation, which must match it; test ids `<prefix>-password`, `<prefix>-confirmation`. */
+export function NewPasswordFields({ password, confirmation, testIDPrefix }: { password: TextController; confirmation: TextController; testIDPrefix: string }) {
+  const matchesPassword = useMemo(() => confirmationRule(() => password.text), [password]);
+  return (
+    <>
+      <PasswordField hint="Nhập mật khẩu" controller={password} validator={passwordRule} testID={`${testIDPrefix}-password`} />
+      <PasswordField hint="Xác nhận mật khẩu" controller={confirmation} validator={matchesPassword} testID={`${testIDPrefix}-confirmation`} />
+    </>
   );
 }
 

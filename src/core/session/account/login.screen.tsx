@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { locator } from '../../locator/service_locator';
@@ -8,7 +8,7 @@ import { useKeyboardVisible } from '../../helpers/use_keyboard_visible';
 import { AppForm, type AppFormHandle } from '../../views/app_form';
 import { colors, fonts } from '../../theme/theme';
 import { AuthService, type IdentityProvider } from '../auth.service';
-import { AccountField } from './account_field';
+import { AccountField, PasswordField } from './account_field';
 import { useBusy, useControllers } from './account_form';
 import { AccountFrame, MainButton, SecondaryButton, TextLink, closeAccountScreen } from './account_frame.view';
 import { loginPasswordRule, userNameRule } from './account_rules';
@@ -26,7 +26,6 @@ export function LoginScreen() {
   const auth = useMemo(() => locator.get(AuthService), []);
   const fields = useControllers('userName', 'password');
   const form = useRef<AppFormHandle>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const { busy, isBusy, run } = useBusy();
   const keyboard = useKeyboardVisible();
 
@@ -85,14 +84,7 @@ export function LoginScreen() {
       <AppForm ref={form}>
         <View style={styles.fields}>
           <AccountField hint="Nhập email / SĐT" controller={fields.userName} validator={userNameRule} testID="login-username" />
-          <AccountField
-            hint="Nhập mật khẩu"
-            controller={fields.password}
-            validator={loginPasswordRule}
-            hidden={passwordHidden}
-            onToggleHidden={() => setPasswordHidden((h) => !h)}
-            testID="login-password"
-          />
+          <PasswordField hint="Nhập mật khẩu" controller={fields.password} validator={loginPasswordRule} testID="login-password" />
         </View>
       </AppForm>
       <View style={styles.linkRow}>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { locator } from '../../locator/service_locator';
 import type { RouteScreenProps } from '../../navigation/app_router';
@@ -7,11 +7,11 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../feedback';
 import { AppForm, type AppFormHandle } from '../../views/app_form';
 import { TextController } from '../../views/text_controller';
 import { AccountApi } from '../account.api';
-import { AccountField } from './account_field';
+import { AccountField, NewPasswordFields } from './account_field';
 import { useBusy, useControllers } from './account_form';
 import { AccountFrame, MainButton, SecondaryButton } from './account_frame.view';
 import { AccountLinksRow } from './account_links.view';
-import { codeRule, confirmationRule, passwordRule, userNameRule } from './account_rules';
+import { codeRule, userNameRule } from './account_rules';
 import { CODE_SENT } from './forgot_password.screen';
 
 /** Sets a new password with the one-time code; the user name comes from the route argument. */
@@ -19,10 +19,7 @@ export function ResetPasswordScreen({ args }: Partial<RouteScreenProps>) {
   const api = useMemo(() => locator.get(AccountApi), []);
   const fields = useControllers('typedName', 'code', 'password', 'confirmation');
   const form = useRef<AppFormHandle>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const { busy, isBusy, run } = useBusy();
-  const confirmation = useMemo(() => confirmationRule(() => fields.password.text), [fields]);
 
   // The name always shows the route argument; opened from a browser address without one, it can be typed.
   const given = typeof args?.username === 'string' ? args.username : undefined;
@@ -53,22 +50,7 @@ export function ResetPasswordScreen({ args }: Partial<RouteScreenProps>) {
         <View style={styles.fields}>
           <AccountField hint="Nhập email / SĐT" controller={userNameField} validator={userNameRule} readOnly={given !== undefined} testID="reset-username" />
           <AccountField hint="Mã OTP" controller={fields.code} validator={codeRule} keyboardType="number-pad" testID="reset-code" />
-          <AccountField
-            hint="Nhập mật khẩu"
-            controller={fields.password}
-            validator={passwordRule}
-            hidden={passwordHidden}
-            onToggleHidden={() => setPasswordHidden((h) => !h)}
-            testID="reset-password"
-          />
-          <AccountField
-            hint="Xác nhận mật khẩu"
-            controller={fields.confirmation}
-            validator={confirmation}
-            hidden={confirmationHidden}
-            onToggleHidden={() => setConfirmationHidden((h) => !h)}
-            testID="reset-confirmation"
-          />
+          <NewPasswordFields password={fields.password} confirmation={fields.confirmation} testIDPrefix="reset" />
         </View>
       </AppForm>
       <AccountLinksRow />

@@ -8,10 +8,10 @@ import { useKeyboardVisible } from '../../helpers/use_keyboard_visible';
 import { AppForm, type AppFormHandle } from '../../views/app_form';
 import { colors, fonts } from '../../theme/theme';
 import { AccountApi } from '../account.api';
-import { AccountField } from './account_field';
+import { AccountField, NewPasswordFields } from './account_field';
 import { useBusy, useControllers } from './account_form';
 import { AccountFrame, MainButton, SecondaryButton, accountColors } from './account_frame.view';
-import { buildRegisterRequest, confirmationRule, fullNameRule, passwordRule, signUpUserNameRule } from './account_rules';
+import { buildRegisterRequest, fullNameRule, signUpUserNameRule } from './account_rules';
 
 const rules = ['• Độ dài từ 8 - 32 ký tự', '• Ít nhất 1 chữ số', '• Ít nhất 1 ký tự đặc biệt', '• Bao gồm chữ viết hoa và viết thường'];
 
@@ -46,12 +46,9 @@ export function SignUpScreen() {
   const api = useMemo(() => locator.get(AccountApi), []);
   const fields = useControllers('userName', 'fullName', 'password', 'confirmation', 'referral');
   const form = useRef<AppFormHandle>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const { busy, isBusy, run } = useBusy();
   const keyboard = useKeyboardVisible();
   const { width } = useWindowDimensions();
-  const confirmation = useMemo(() => confirmationRule(() => fields.password.text), [fields]);
 
   const create = async () => {
     if (isBusy()) return;
@@ -69,22 +66,7 @@ export function SignUpScreen() {
         <View style={styles.fields}>
           <AccountField hint="Nhập email / SĐT" controller={fields.userName} validator={signUpUserNameRule} testID="signup-username" />
           <AccountField hint="Họ tên" controller={fields.fullName} validator={fullNameRule} testID="signup-fullname" />
-          <AccountField
-            hint="Nhập mật khẩu"
-            controller={fields.password}
-            validator={passwordRule}
-            hidden={passwordHidden}
-            onToggleHidden={() => setPasswordHidden((h) => !h)}
-            testID="signup-password"
-          />
-          <AccountField
-            hint="Xác nhận mật khẩu"
-            controller={fields.confirmation}
-            validator={confirmation}
-            hidden={confirmationHidden}
-            onToggleHidden={() => setConfirmationHidden((h) => !h)}
-            testID="signup-confirmation"
-          />
+          <NewPasswordFields password={fields.password} confirmation={fields.confirmation} testIDPrefix="signup" />
           <AccountField hint="Mã giới thiệu (không bắt buộc)" controller={fields.referral} testID="signup-referral" />
         </View>
       </AppForm>
