@@ -9,7 +9,7 @@ import { AppTextField, ETypeInput } from './app_text_field';
 import { IconLabelButton } from './icon_label_button';
 import { KadoraIcon } from './kadora_icon';
 import { MaterialIcon } from './material_icon';
-import { SmallSpinner } from './small_pieces';
+import { SmallSpinner } from './busy_indicators';
 import { ThumbnailImage } from './thumbnail_image';
 import { VipBadge } from './vip_badge';
 import { ZoomableCdnImage } from './zoomable_cdn_image';
