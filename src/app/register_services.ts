@@ -1,5 +1,5 @@
-import { setDefaultOptions } from 'date-fns';
-import { vi } from 'date-fns/locale';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import { vi } from 'date-fns/locale/vi';
 import { locator as defaultLocator, type ServiceLocator } from '../core/locator/service_locator';
 import { AppHelperService } from '../core/helpers/app_helper.service';
 import { MapUtilityService } from '../components/map/map_utility.service';

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 import { optional, type GeoPoint } from '../map/geo_point.model';
 import type { MapItem } from '../map/land_lot.model';
