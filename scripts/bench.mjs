@@ -40,7 +40,11 @@ const ctx = {
 
 const rows = [];
 try {
-  const files = readdirSync(`${root}scripts/bench`).filter((f) => f.endsWith('.mjs')).sort();
+  // BENCH_ONLY=map,markers runs only the figure modules whose file names contain one of the words.
+  const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+  const files = readdirSync(`${root}scripts/bench`)
+    .filter((f) => f.endsWith('.mjs') && (only.length === 0 || only.some((w) => f.includes(w))))
+    .sort();
   for (const file of files) {
     const mod = await import(`./bench/${file}`);
     for (const row of await mod.run(ctx)) {

@@ -21,7 +21,8 @@ export function RootApp() {
   useEffect(() => void startUp(), []);
   const scheme = useColorScheme();
   const [fontsLoaded, fontError] = useFonts({ OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold });
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  // Browsers swap a web font in when it arrives, so only phones wait for the fonts (the splash has no text).
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return <View style={styles.blank} />;
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
   const theme = {
     ...base,
