@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A suite's first render loads most of the app; slower machines need more than the default 5 s.
+  testTimeout: 30000,
   setupFiles: ['./scripts/jest_worker_env.js', './jest.setup.js'],
   globalSetup: './scripts/jest_global_setup.js',
   globalTeardown: './scripts/jest_global_teardown.js',
