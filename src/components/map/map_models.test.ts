@@ -1,8 +1,8 @@
-import { phoneLabelReader, writeLabelPackage, writePhoneLabelRequest } from './label.model';
+import { phoneLabelReader, writeLabelPackage, writePhoneLabel, writePhoneLabelRequest } from './label.model';
 import { landLotReader } from './land_lot.model';
-import { listingReader } from './listing.model';
-import { writeListingsFilterRequest, writeMarkersRequest } from './map_request.model';
-import { pageReader } from './page.model';
+import { listingReader, writeListing } from './listing.model';
+import { writeDrawnShape, writeListingsFilterRequest, writeMarkersRequest } from './map_request.model';
+import { pageReader, writePage } from './page.model';
 
 const ring = (pairs: unknown[][]) => ({ polygons: [[pairs]] });
 
@@ -94,9 +94,25 @@ describe('writers', () => {
     expect(Object.keys(writeListingsFilterRequest({ filterType: 2, northEast: ne, southWest: sw }))).toEqual(['filterType', 'northEast', 'southWest']);
   });
 
-  it('writes keys in their order', () => {
-    expect(Object.keys(writeMarkersRequest({ page: 1, size: 100, northEast: ne, southWest: sw }))).toEqual(['page', 'size', 'northEast', 'southWest']);
-    expect(Object.keys(writeLabelPackage({ id: 'x' }))).toEqual(['packageId', 'default', 'type', 'kdps', 'description', 'price', 'rate', 'id']);
+  const read = listingReader.parse(listing);
+  it.each<[string, object, string[]]>([
+    ['MarkersRequest', writeMarkersRequest({ page: 1, size: 100, northEast: ne, southWest: sw }), ['page', 'size', 'northEast', 'southWest']],
+    ['LabelPackage', writeLabelPackage({ id: 'x' }), ['packageId', 'default', 'type', 'kdps', 'description', 'price', 'rate', 'id']],
+    ['DrawnShape', writeDrawnShape({ area: 12.5, point: ne, latlng: [ne, sw], locationType: 1 }), ['area', 'point', 'latlng', 'locationType']],
+    ['PhoneLabel', writePhoneLabel({ id: 'p', userId: 'u', labelText: '0901', location: [10.8, 106.77] }), ['id', 'userId', 'labelText', 'location']],
+    ['Page', writePage({ page: 1, size: 100, total: 1, items: [read] }, writeListing), ['page', 'size', 'total', 'items']],
+    // prettier-ignore
+    ['Listing', writeListing(read), ['id', 'images', 'prices', 'numberOfUnit', 'user', 'type', 'fullAddress', 'area', 'createdDate', 'lastRenewDate', 'updatedDate', 'status', 'layerType', 'houseType', 'postId', 'refTitle', 'refType', 'houseTypeTitle', 'rating', 'view', 'saved', 'units', 'location']],
+  ])('writes %s keys in their order', (_name, json, keys) => {
+    expect(Object.keys(json)).toEqual(keys);
+  });
+
+  it('reads back a written listing page unchanged', () => {
+    const page = { page: 1, size: 100, total: 1, items: [read] };
+    expect(pageReader(listingReader).parse(JSON.parse(JSON.stringify(writePage(page, writeListing))))).toEqual(page);
+  });
+
+  it('writes a phone-label request with all four keys', () => {
     expect(writePhoneLabelRequest({ latLng: ne, packageId: 'lp-7', labelText: '0901' })).toEqual({
       latLng: ne,
       packageId: 'lp-7',

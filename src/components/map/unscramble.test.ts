@@ -38,6 +38,15 @@ describe('unscrambleReply', () => {
     }
   });
 
+  // Ten elements, so n - F is 3; "#" is no Base64, so a filler left in fails the read.
+  it.each<[string, string[]]>([
+    ['code n - F - 1 removes the filler inside the text', ['d', 'F', '#', '#', '#', '#', '#', '##', 'Wz', String.fromCharCode(2)]],
+    ['code n - F skips the first F elements', ['#', '#', '#', '#', '#', '#', '#', 'Fd', 'Wz', String.fromCharCode(3)]],
+  ])('a marker of %s', (_name, reply) => {
+    expect(reply).toHaveLength(10);
+    expect(unscrambleReply(reply, F)).toEqual([1]);
+  });
+
   it('reads every seeded lot, and the seed covers both branches', () => {
     const seen = new Set<ScrambleBranch>();
     for (const l of lots.slice(0, 120)) {
