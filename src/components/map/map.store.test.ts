@@ -203,6 +203,56 @@ describe('MapStore requests', () => {
   });
 });
 
+describe('MapStore request states', () => {
+  const item = { ...lot, kind: 'myData' };
+  // The sender's nonce reaches the state.
+  it.each<[string, MapEvent, MapState[]]>([
+    ['mode', new MapSetModeEvent(ActionOnMapsType.addingPhone, 'n'), [new MapModeState(ActionOnMapsType.addingPhone, 'n')]],
+    ['my location', new MapGoToMyLocationEvent(point, 'n'), [new MapMyLocationState(point, 'n')]],
+    ['go to point', new MapGoToPointEvent(point, 'n'), [new MapGoToPointState(point, 'n')]],
+    ['corners', new MapShowCornersEvent([point], true, 'n'), [new MapCornersState([point], true, 'n')]],
+    ['VN-2000 conversion', new MapConvertVn2000Event({ x: 1 }, 'n'), [new MapConvertedPointsState([point], 'n')]],
+    ['label packages', new MapLoadLabelPackagesEvent(10.79, 106.76, 'n'), [new MapLabelPackagesState([{ id: 'lp-7', kdps: 10 }], 'n')]],
+    ['saved item', new MapShowSavedItemEvent(item, 'n'), [new MapLotState(item, 'n')]],
+    ['listing focus', new MapShowListingEvent(point, 10, 'n'), [new MapListingFocusState(point, 10, 'n')]],
+    ['click', new MapClickEvent(point, 'n'), [new MapClickStartedState(point), new MapLotState(lot, 'n')]],
+    ['drawing save', new MapSaveDrawingEvent([], 'n'), [new MapDrawingSavedState(true, 'n')]],
+  ])('%s gives its state with the event nonce', async (_name, event, states) => {
+    const { store, seen } = setUp();
+    store.add(event);
+    await settle();
+    expect(seen).toEqual(states);
+  });
+
+  it('asks the service with the event fields', async () => {
+    const { api, store } = setUp();
+    store.add(new MapLookupLotEvent({ lcode: 'TD.041.0001', layerType: 5 }));
+    store.add(new MapLoadLabelPackagesEvent(10.79, 106.76));
+    store.add(new MapConvertVn2000Event({ x: 1 }));
+    store.add(new MapSaveDrawingEvent([]));
+    await settle();
+    expect(api.fetchLotByCode).toHaveBeenCalledWith('TD.041.0001', 5, expect.any(AbortSignal));
+    expect(api.fetchLabelPackages).toHaveBeenCalledWith(10.79, 106.76, expect.any(AbortSignal));
+    expect(api.convertVn2000).toHaveBeenCalledWith({ x: 1 }, expect.any(AbortSignal));
+    expect(api.saveDrawnShapes).toHaveBeenCalledWith([]);
+  });
+
+  it.each<[string, (api: ReturnType<typeof fakeApi>) => void, () => MapEvent]>([
+    ['listings', (api) => api.fetchListings.mockRejectedValueOnce(new Error('500')), () => new MapLoadListingsEvent(bounds(1))],
+    ['phone labels', (api) => api.fetchPhoneLabels.mockRejectedValueOnce(new Error('500')), () => new MapLoadPhoneLabelsEvent(bounds(1))],
+    ['label packages', (api) => api.fetchLabelPackages.mockRejectedValueOnce(new Error('500')), () => new MapLoadLabelPackagesEvent(1, 2)],
+  ])('a failed %s request ends without a state', async (_name, failOnce, make) => {
+    const { api, store, seen } = setUp();
+    failOnce(api);
+    store.add(make());
+    await jest.advanceTimersByTimeAsync(300);
+    expect(seen).toEqual([]);
+    store.add(new MapSetBaseLayerEvent(false));
+    await settle();
+    expect(seen).toEqual([new MapBaseLayerState(false)]);
+  });
+});
+
 describe('MapStore repeated requests', () => {
   const item = { ...lot, kind: 'myData' };
   // Each event built twice with equal fields: its nonce is made fresh by the sender.
@@ -246,13 +296,16 @@ describe('MapStore repeated requests', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('drops an equal listings page', async () => {
+  it.each<[string, (n: number) => MapEvent, MapState]>([
+    ['listings', (n) => new MapLoadListingsEvent(bounds(n)), new MapListingsState(emptyPage())],
+    ['phone labels', (n) => new MapLoadPhoneLabelsEvent(bounds(n)), new MapPhoneLabelsState(emptyPage())],
+  ])('drops an equal %s page', async (_name, make, state) => {
     const { store, seen } = setUp();
     for (const n of [1, 2]) {
-      store.add(new MapLoadListingsEvent(bounds(n)));
+      store.add(make(n));
       await jest.advanceTimersByTimeAsync(300);
     }
-    expect(seen).toEqual([new MapListingsState(emptyPage())]);
+    expect(seen).toEqual([state]);
   });
 
   it('passes layer states through with their values', async () => {
