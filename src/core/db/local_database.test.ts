@@ -112,6 +112,24 @@ describe('upgrade of a version-1 file', () => {
   });
 });
 
+describe('two stores opening the file at once', () => {
+  it.each([
+    ['a new file', false],
+    ['a version-1 file', true],
+  ])('on %s: one creates or upgrades it, and both operations succeed', async (_name, oldFile) => {
+    if (oldFile) writeVersion1File();
+    const users = new LocalUserStore(opener);
+    const houseTypes = new LocalHouseTypeStore(opener);
+    await Promise.all([
+      users.saveUser({ id: 'a', fullName: 'An', vipLevel: 0 }),
+      houseTypes.saveHouseType({ description: '', groupId: 10, groupName: 'Bán', name: 'Nhà phố', refId: 7 }),
+    ]);
+    await expect(users.getUser('a')).resolves.toMatchObject({ fullName: 'An' });
+    await expect(houseTypes.getHouseTypes()).resolves.toHaveLength(1);
+    expect(inspect((db) => db.pragma('user_version', { simple: true }))).toBe(2);
+  });
+});
+
 describe('a database that cannot be opened', () => {
   it('gives none to getUser and passes the failure of the other operations', async () => {
     mkdirSync(file());

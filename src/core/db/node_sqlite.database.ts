@@ -1,11 +1,9 @@
 import Database from 'better-sqlite3';
-import { userVersionStatement, type SqlConnection, type SqlOpener, type SqlValue } from './sql_database';
+import { SerialQueue, userVersionStatement, type SqlConnection, type SqlOpener, type SqlValue } from './sql_database';
 
-/** The same interface on better-sqlite3, so the app's SQL runs on a real file in Jest. */
-class NodeSqliteConnection implements SqlConnection {
-  private inTransaction = false;
-
-  constructor(private readonly db: Database.Database) {}
+/** Statements on a better-sqlite3 file, without queueing. */
+class NodeStatements implements SqlConnection {
+  constructor(protected readonly db: Database.Database) {}
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
     return this.db.prepare(sql).run(...params).changes;
@@ -15,19 +13,9 @@ class NodeSqliteConnection implements SqlConnection {
     return this.db.prepare(sql).all(...params) as T[];
   }
 
-  async transaction(work: (tx: SqlConnection) => Promise<void>): Promise<void> {
-    if (this.inTransaction) return work(this);
-    this.db.exec('BEGIN');
-    this.inTransaction = true;
-    try {
-      await work(this);
-      this.db.exec('COMMIT');
-    } catch (e) {
-      this.db.exec('ROLLBACK');
-      throw e;
-    } finally {
-      this.inTransaction = false;
-    }
+  /** Inside a transaction that already holds the connection. */
+  transaction(work: (tx: SqlConnection) => Promise<void>): Promise<void> {
+    return work(this);
   }
 
   async userVersion(): Promise<number> {
@@ -36,6 +24,48 @@ class NodeSqliteConnection implements SqlConnection {
 
   async setUserVersion(version: number): Promise<void> {
     this.db.exec(userVersionStatement(version));
+  }
+}
+
+/**
+ * The same interface on better-sqlite3, so the app's SQL runs on a real file in Jest. Like the
+ * app's connection, operations run one at a time, so a transaction never interleaves with others.
+ */
+class NodeSqliteConnection implements SqlConnection {
+  private readonly queue = new SerialQueue();
+  private readonly statements: NodeStatements;
+
+  constructor(private readonly db: Database.Database) {
+    this.statements = new NodeStatements(db);
+  }
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<number> {
+    return this.queue.run(() => this.statements.run(sql, params));
+  }
+
+  all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
+    return this.queue.run(() => this.statements.all<T>(sql, params));
+  }
+
+  transaction(work: (tx: SqlConnection) => Promise<void>): Promise<void> {
+    return this.queue.run(async () => {
+      this.db.exec('BEGIN');
+      try {
+        await work(this.statements);
+        this.db.exec('COMMIT');
+      } catch (e) {
+        this.db.exec('ROLLBACK');
+        throw e;
+      }
+    });
+  }
+
+  userVersion(): Promise<number> {
+    return this.queue.run(() => this.statements.userVersion());
+  }
+
+  setUserVersion(version: number): Promise<void> {
+    return this.queue.run(() => this.statements.setUserVersion(version));
   }
 }
 

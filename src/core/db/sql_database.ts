@@ -40,10 +40,13 @@ export function userVersionStatement(version: number): string {
  */
 export async function openWithSchema(open: SqlOpener, schema: Schema): Promise<SqlConnection> {
   const db = await open(schema.name);
-  const current = await db.userVersion();
-  if (current === schema.version) return db;
-  if (current > schema.version) throw new Error(`${schema.name} has version ${current}, newer than ${schema.version}`);
+  if ((await db.userVersion()) === schema.version) return db;
   await db.transaction(async (tx) => {
+    // Read again inside the transaction: another opener of the shared connection may have
+    // created or upgraded the file while this one waited for it.
+    const current = await tx.userVersion();
+    if (current === schema.version) return;
+    if (current > schema.version) throw new Error(`${schema.name} has version ${current}, newer than ${schema.version}`);
     if (current === 0) await schema.onCreate(tx);
     else await schema.onUpgrade(tx, current, schema.version);
     await tx.setUserVersion(schema.version);
