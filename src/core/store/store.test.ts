@@ -1,6 +1,6 @@
 import { Store } from './store';
 import { debounceRestartable, restartable, sequential, throttleRestartable } from './transformers';
-import { CopyableState } from './value';
+import { CopyableState, valueEquals } from './value';
 
 abstract class Ev {}
 class Ping extends Ev {
@@ -24,7 +24,16 @@ class Counter extends CopyableState {
   }
 }
 
-type Mode = 'debounce' | 'throttle' | 'restartable' | 'sequential';
+class OtherCounter extends CopyableState {
+  constructor(
+    readonly count: number,
+    readonly label: string,
+  ) {
+    super();
+  }
+}
+
+type Mode = 'debounce' | 'throttle' | 'restartable' | 'sequential' | 'default';
 
 class TestStore extends Store<Ev, Counter> {
   requests: number[] = [];
@@ -36,6 +45,7 @@ class TestStore extends Store<Ev, Counter> {
       throttle: throttleRestartable(300),
       restartable: restartable(),
       sequential: sequential(),
+      default: undefined,
     }[mode];
     this.on(Ping, (e, emit) => emit(this.state.copyWith({ count: e.n })));
     this.on(
@@ -70,6 +80,15 @@ describe('Store', () => {
     store.add(new Reset());
     store.add(new Reset());
     expect(seen.map((s) => s.count)).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['same class and fields', new Counter(1, 'a'), new Counter(1, 'a'), true],
+    ['another field value', new Counter(1, 'a'), new Counter(1, 'b'), false],
+    ['another class with the same fields', new Counter(1, 'a'), new OtherCounter(1, 'a'), false],
+    ['two field-less events', new Reset(), new Reset(), true],
+  ])('equality: %s', (_case, a, b, equal) => {
+    expect(valueEquals(a, b)).toBe(equal);
   });
 
   it('copies a state with changed fields and keeps the original', () => {
@@ -118,6 +137,18 @@ describe('Store', () => {
     expect(store.aborted).toEqual([1]);
     await jest.advanceTimersByTimeAsync(1000);
     expect(store.state.count).toBe(3);
+  });
+
+  it('without a transformer: every event is handled at once, independently of the others', async () => {
+    const store = new TestStore('default');
+    const seen = collect(store);
+    store.add(new Slow(1));
+    jest.advanceTimersByTime(500);
+    store.add(new Slow(2));
+    expect(store.requests).toEqual([1, 2]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.aborted).toEqual([]);
+    expect(seen.map((s) => s.count)).toEqual([1, 2]);
   });
 
   it('sequential: runs one event after the other', async () => {
