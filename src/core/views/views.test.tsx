@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { AppTextField, ETypeInput } from './app_text_field';
+import { settings } from '../config/settings';
 import { cdnImageCacheKey, cdnImageUrl } from './cdn_image';
 import { IconLabelButton } from './icon_label_button';
 import { ThumbnailImage } from './thumbnail_image';
@@ -35,8 +36,12 @@ describe('cdn images', () => {
     expect(cdnImageCacheKey('/a/b&c')).toBe('abc');
   });
 
-  it('put the path after "images?path=" as the service gave it', () => {
-    expect(cdnImageUrl('posts/a.jpg&width=600')).toBe(`${process.env.KADORA_MEDIA_ROOT ?? 'http://127.0.0.1:4010/media/'}images?path=posts/a.jpg&width=600`);
+  it.each([
+    ['posts/a.jpg&width=600', 'posts/a.jpg&width=600'],
+    ['posts/nhà 1.jpg', 'posts/nhà%201.jpg'],
+    ['posts/a#1.jpg', 'posts/a%231.jpg'],
+  ])('put %p after "images?path=" as the service gave it, escaping only "#" and spaces', (path, sent) => {
+    expect(cdnImageUrl(path)).toBe(`${settings.mediaRoot}images?path=${sent}`);
   });
 });
 
