@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 import { AppHelperService } from '../core/helpers/app_helper.service';
 import { loadDeviceInfo, resetDeviceInfoCache } from './device_info';
 
@@ -19,6 +20,8 @@ beforeEach(() => {
   vendorId.mockReset();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('loadDeviceInfo', () => {
   it('reads the iOS record with the identifier for the vendor', async () => {
     vendorId.mockResolvedValue('VENDOR-1');
@@ -34,13 +37,18 @@ describe('loadDeviceInfo', () => {
     expect(helper.deviceInfo).toBeNull();
   });
 
-  it('reads the Android build fields', async () => {
+  it.each([
+    // expo-device names an empty BASE_OS "Android".
+    ['an empty base OS', 'Android', ''],
+    ['a base OS', 'google/husky/husky:14/AP2A/1:user/release-keys', 'google/husky/husky:14/AP2A/1:user/release-keys'],
+  ])('reads the Android build fields, with %s', async (_name, osName, systemVersion) => {
+    jest.replaceProperty(Device, 'osName', osName);
     const helper = new AppHelperService();
     await loadDeviceInfo(helper, 'android');
     expect(helper.deviceInfo).toEqual({
       uuid: 'AP2A.240805.005',
       systemName: 'husky',
-      systemVersion: 'iOS',
+      systemVersion,
       model: 'iPhone 15',
       localizedModel: 'AP2A.240805.005.display',
     });

@@ -18,11 +18,17 @@ async function readIos(): Promise<DeviceInfo | null> {
   };
 }
 
+/** Build.VERSION.BASE_OS, often empty; expo-device reports an empty one as "Android". */
+function androidBaseOs(): string {
+  const name = Device.osName ?? '';
+  return name === 'Android' ? '' : name;
+}
+
 function readAndroid(): DeviceInfo {
   return {
     uuid: Device.osInternalBuildId ?? '', // Build.ID
     systemName: Device.designName ?? '', // Build.DEVICE
-    systemVersion: Device.osName ?? '', // Build.VERSION.BASE_OS, often empty
+    systemVersion: androidBaseOs(),
     model: Device.modelName ?? '', // Build.MODEL
     localizedModel: Device.osBuildId ?? '', // Build.DISPLAY
   };
