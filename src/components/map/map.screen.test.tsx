@@ -2,16 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HomeShellStore } from '../../app/home_shell.store';
 import { locator } from '../../core/locator/service_locator';
 import { PreferencesStore } from '../../core/preferences/preferences.store';
+import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_bar';
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
+import { MyDataRepository } from '../land_tools/my_data.repository';
 import type { GeoPoint } from './geo_point.model';
 import type { MapApi } from './map.api';
 import {
   ActionOnMapsType,
+  MapChoosePackageEvent,
   MapClickEvent,
   MapLoadListingsEvent,
   MapLoadPhoneLabelsEvent,
+  MapPinPhoneEvent,
   MapSetLayerOpacitiesEvent,
   MapSetModeEvent,
+  MapShowCornersEvent,
   MapShowListingEvent,
   MapShowSavedItemEvent,
   type MapEvent,
@@ -193,5 +198,31 @@ describe('MapScreen', () => {
     act(() => store.add(new MapShowSavedItemEvent({ kind: 'landLot', points: square, lcode: 'X' } as never)));
     expect(mockMap.flights.at(-1)!.zoom).toBe(to);
     expect(screen.getByTestId('selected-outline')).toBeTruthy();
+  });
+
+  it('pins with the chosen package\'s id at the camera centre, and does not store the settings after it', () => {
+    const { store, prefs, sent } = setup();
+    const before = prefs.getString(MAP_VIEW_SETTINGS_KEY);
+    mockMap.camera = { center: { lat: 10.8, lng: 106.7 }, zoom: 13 };
+    act(() => store.add(new MapChoosePackageEvent({ packageId: 'P-1', id: 'ID-7', kdps: 10 })));
+    expect(sent(MapPinPhoneEvent).map((e) => e.label)).toEqual([{ latLng: { lat: 10.8, lng: 106.7 }, packageId: 'ID-7', labelText: '' }]);
+    expect(prefs.getString(MAP_VIEW_SETTINGS_KEY)).toBe(before);
+  });
+
+  it.each([
+    [false, ['Đã lưu!'], 1],
+    [true, [], 0],
+  ])('corner coordinates (view only: %s) are outlined and flown to at zoom 19; snack bars %j', (viewOnly, texts, invalidations) => {
+    const shown: SnackBarMessage[] = [];
+    setMessenger({ show: (m) => shown.push(m) });
+    const { store } = setup();
+    const invalidate = jest.fn();
+    locator.registerSingleton(MyDataRepository, { invalidate } as unknown as MyDataRepository);
+    act(() => store.add(new MapShowCornersEvent(square, viewOnly)));
+    expect(screen.getByTestId('selected-outline')).toBeTruthy();
+    expect(mockMap.flights.at(-1)!.zoom).toBe(19);
+    expect(shown.map((m) => m.text)).toEqual(texts);
+    expect(invalidate).toHaveBeenCalledTimes(invalidations);
+    setMessenger(null);
   });
 });

@@ -109,6 +109,11 @@ function selectionOf(item: MapItem | null): Selection | null {
   return { item, centre: { lat: (north + south) / 2, lng: (east + west) / 2 } };
 }
 
+/** The saved items are read again from the service after a save. */
+function invalidateSavedItems(): void {
+  if (locator.isRegistered(MyDataRepository)) locator.get(MyDataRepository).invalidate();
+}
+
 function preferences(): PreferencesStore | null {
   try {
     return locator.get(PreferencesStore);
@@ -171,9 +176,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
   const [tileReset, setTileReset] = useState(0);
   // The zoom of the last camera rest: markers show from zoom 12 and labels from 14.
   const [restZoom, setRestZoom] = useState(INITIAL_ZOOM);
-  const drawing = useDrawing(store, () => {
-    if (locator.isRegistered(MyDataRepository)) locator.get(MyDataRepository).invalidate();
-  });
+  const drawing = useDrawing(store, invalidateSavedItems);
   const selectedShape = useMemo(() => mapItemShape(selection?.item), [selection]);
 
   const redraw = useCallback(() => setShown(settings.current), []);
@@ -266,12 +269,16 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
       setSearchPin(state.point);
       flyTo(state.point, 18);
     } else if (state instanceof MapPackageChosenState) {
-      store.add(new MapPinPhoneEvent({ latLng: camera().center, packageId: state.package.packageId ?? '', labelText: '' }));
+      // The package's `id` is what a pin request names it by.
+      store.add(new MapPinPhoneEvent({ latLng: camera().center, packageId: state.package.id ?? '', labelText: '' }));
     } else if (state instanceof MapCornersState) {
       const next = selectionOf(landLotOfPoints(state.points));
       setSelection(next);
       if (next) flyTo(next.centre, 19);
-      if (!state.viewOnly) showSuccessSnackBar('Đã lưu!');
+      if (!state.viewOnly) {
+        showSuccessSnackBar('Đã lưu!');
+        invalidateSavedItems();
+      }
     } else if (state instanceof MapModeState) enterMode(state.type);
     else if (state instanceof MapMyLocationState) {
       update({ zoom: 17 });
