@@ -231,3 +231,21 @@ describe('sign-in through an outside identity provider', () => {
     expect(JSON.parse(h.preferences.getString('authorizedUser')!).fullName).toBe('Hoàng Văn Mới');
   });
 });
+
+describe('ensureDisplayName', () => {
+  it.each([
+    ['an empty name', '', true],
+    ['the default name', 'Người dùng Kadora', true],
+    ['the default name in another letter case', 'NGƯỜI DÙNG KADORA', true],
+    ['the default name written decomposed', 'Người dùng Kadora'.normalize('NFD'), true],
+    ['a name of their own', 'Nguyễn Thị Lan', false],
+  ])('%s (%j): asked %p', async (_name, fullName, asked) => {
+    const h = sessionHarness();
+    h.auth.user = { id: 'u', fullName, vipLevel: 0, isExternal: false };
+    const ask = jest.fn(async () => 'Tên Mới');
+    setDisplayNameAsker(ask);
+    await h.auth.ensureDisplayName();
+    expect(ask).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(h.auth.user.fullName).toBe(asked ? 'Tên Mới' : fullName);
+  });
+});
