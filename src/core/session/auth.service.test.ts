@@ -32,9 +32,9 @@ function published(store: AuthStore): AuthState[] {
 
 /**
  * A web-authentication session that walks the development server's sign-in as a browser would
- * and picks `accountId` on its page; `tamper` may change the authorize address or the callback.
+ * and picks `accountId` on its page ("Hủy" for null); `tamper` may change the authorize address or the callback.
  */
-function browserPicking(accountId: string, tamper: { url?: (u: string) => string; callback?: (u: string) => string } = {}): OpenAuthSession & jest.Mock {
+function browserPicking(accountId: string | null, tamper: { url?: (u: string) => string; callback?: (u: string) => string } = {}): OpenAuthSession & jest.Mock {
   return jest.fn(async (url: string) => {
     const cookies = new Map<string, string>();
     const go = async (method: 'get' | 'post', address: string, data?: string) => {
@@ -54,7 +54,7 @@ function browserPicking(accountId: string, tamper: { url?: (u: string) => string
       return String(reply.headers.location);
     };
     const page = await go('get', tamper.url ? tamper.url(url) : url);
-    const resume = await go('post', `${page}/login`, `accountId=${accountId}`);
+    const resume = accountId === null ? await go('post', `${page}/abort`) : await go('post', `${page}/login`, `accountId=${accountId}`);
     const callback = await go('get', resume);
     return { type: 'success', url: tamper.callback ? tamper.callback(callback) : callback };
   }) as OpenAuthSession & jest.Mock;
@@ -191,6 +191,18 @@ describe('sign-in through an outside identity provider', () => {
     h.auth.openAuthSession = jest.fn(async () => ({ type: 'closed' as const }));
     await h.auth.signInWithIdentityProvider('apple');
     expect(h.auth.credential).toBeNull();
+    expect(showErrorSnackBar).not.toHaveBeenCalled();
+    expect(showSuccessSnackBar).not.toHaveBeenCalled();
+    expect(popNavigator).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs nobody in and shows nothing when the tester presses "Hủy" on the sign-in page', async () => {
+    const h = sessionHarness();
+    h.auth.openAuthSession = browserPicking(null);
+    await h.auth.signInWithIdentityProvider('google');
+    expect((await (h.auth.openAuthSession as jest.Mock).mock.results[0].value).url).toContain('error=access_denied');
+    expect(h.auth.credential).toBeNull();
+    expect(await h.secure.get('token')).toBeNull();
     expect(showErrorSnackBar).not.toHaveBeenCalled();
     expect(showSuccessSnackBar).not.toHaveBeenCalled();
     expect(popNavigator).toHaveBeenCalledTimes(1);
