@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
-import { camera, expectZoom, lotCentre, openMapTab, signIn, tapLot } from './map_helpers';
+import { SCREENS, camera, expectZoom, lotCentre, offsetFromMapMiddle, openMapTab, signIn, tapLot } from './map_helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -60,6 +60,10 @@ test('five points back to the first ask to save; saving shows "Đã lưu!" and t
   await expect(page.getByTestId('lot-panel')).toHaveCount(0);
   await expectZoom(page, 18);
   await expect(page.getByText('Có ít nhất 4 điểm và khép kín để lưu')).toBeVisible();
+  // the crosshair marks the middle of the map, which grew when the bottom bar went
+  const off = await offsetFromMapMiddle(page, 'map-crosshair');
+  expect(Math.abs(off.dx)).toBeLessThan(2);
+  expect(Math.abs(off.dy)).toBeLessThan(2);
 
   const add = page.getByTestId('drawing-add-point');
   await page.locator('.leaflet-container').focus();
@@ -76,12 +80,12 @@ test('five points back to the first ask to save; saving shows "Đã lưu!" and t
   await expect(dialog.getByText('Bạn có muốn lưu không?')).toBeVisible();
   await expect(page.getByTestId('drawing-edge-label')).toHaveCount(4);
   await expect(page.getByTestId('drawing-edge-label').first()).toHaveText(/^\d+\.\d\dm$/);
-  await page.screenshot({ path: 'test-results/screens/drawing-ask-save.png' });
+  await page.screenshot({ path: `${SCREENS}/drawing-ask-save.png` });
 
   await dialog.getByText('Đồng ý', { exact: true }).click();
   await expect(page.getByText('Đã lưu!', { exact: true })).toBeVisible();
   await expect(page.getByTestId('drawing-save')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/drawing-saved.png' });
+  await page.screenshot({ path: `${SCREENS}/drawing-saved.png` });
 
   const saved = (await (await page.request.get(`${SERVER}__test/drawn-shapes`)).json()) as SavedDrawing[];
   expect(saved).toHaveLength(1);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { plainDecimal } from '../src/core/helpers/plain_decimal';
 import { SERVER, expect, test } from './fixtures';
-import { camera, drag, expectZoom, listings, lot, lotCentre, openMapTab, signInFromShell, tapLot } from './map_helpers';
+import { SCREENS, camera, drag, expectZoom, listings, lot, lotCentre, offsetFromMapMiddle, openMapTab, signInFromShell, tapLot } from './map_helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -24,17 +24,20 @@ test('a tapped lot fills the panel; opened and dragged down it clears the select
   await expect(panel.getByTestId('lot-panel-coordinate')).toHaveText(`Tọa độ: ${plainDecimal(firstLat)},${plainDecimal(firstLng)}`);
   await expect(page.getByTestId('shell-tab-bar')).toHaveCount(0);
   await expect(page.getByTestId('selected-outline')).toBeAttached();
+  // the camera centres the lot in the map, which grew when the bottom bar went
+  await expectZoom(page, 18);
+  await expect.poll(async () => Math.round(Math.abs((await offsetFromMapMiddle(page, 'selected-area')).dy))).toBeLessThan(2);
   // collapsed: 120 of the panel show above the bottom edge
   await expect.poll(() => panelTop(page)).toBeCloseTo(844 - 120, -1);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/lot-panel-collapsed.png' });
+  await page.screenshot({ path: `${SCREENS}/lot-panel-collapsed.png` });
 
   const header = (await page.getByTestId('lot-panel-header').boundingBox())!;
   const grip = { x: header.x + header.width / 2, y: header.y + 12 };
   await drag(page, grip, { x: grip.x, y: grip.y - 300 });
   await expect.poll(() => panelTop(page)).toBeCloseTo(844 - 380, -1);
   await expect(panel.getByText('Vẽ lại ranh', { exact: true })).toBeInViewport();
-  await page.screenshot({ path: 'test-results/screens/lot-panel-open.png' });
+  await page.screenshot({ path: `${SCREENS}/lot-panel-open.png` });
 
   const top = await panelTop(page);
   await drag(page, { x: grip.x, y: top + 12 }, { x: grip.x, y: top + 340 });
@@ -147,7 +150,7 @@ test('markers show from zoom 12 and go below it', async ({ page }) => {
   await openMapTab(page);
   await expect(saleMarkers(page).first()).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/screens/markers-zoom-12.png' });
+  await page.screenshot({ path: `${SCREENS}/markers-zoom-12.png` });
 
   const box = (await page.locator('.leaflet-container').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -160,7 +163,7 @@ test('markers show from zoom 12 and go below it', async ({ page }) => {
   expect(zoom).toBeLessThan(12);
   expect(zoom).toBeGreaterThan(11.8);
   await expect(saleMarkers(page)).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/markers-zoom-11.9.png' });
+  await page.screenshot({ path: `${SCREENS}/markers-zoom-11.9.png` });
 });
 
 test('"Lưu" on a lot changes its label at once and asks once; tapped again it opens the saved items', async ({ page }) => {
@@ -196,7 +199,7 @@ test('the "Đã lưu" chip marks the signed-in user\'s saved items, leaving hidd
   await expect(page.getByText('Dự án theo dõi', { exact: true })).toBeVisible();
   await expect(page.locator('.leaflet-kd-12-pane path')).toHaveCount(3);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/saved-items-zoom-17.png' });
+  await page.screenshot({ path: `${SCREENS}/saved-items-zoom-17.png` });
   await page.getByTestId('map-chip-mydata').click();
   await expect(page.getByTestId('saved-item-marker')).toHaveCount(0);
 });

@@ -20,6 +20,7 @@ const lotCentre = {
 };
 
 const LISTINGS = '/api/filter/sale-rent/';
+const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -66,7 +67,7 @@ test('the default view shows the base map and the overlays, and the defaults are
   expect(subdomains).toBeGreaterThan(1);
   expect(await layerOpacity(page, '/tiles/qh/')).toBeCloseTo(0.3);
   await expect.poll(() => storedSettings(page)).toMatchObject({ zoom: 12, isStreet: true, subLayers: { '3': 30, '4': 30, '5': 30, '6': 100, '7': 100 } });
-  await page.screenshot({ path: 'test-results/screens/map-overlays.png' });
+  await page.screenshot({ path: `${SCREENS}/map-overlays.png` });
 });
 
 test('my location flies to zoom 17, and flies back when pressed again after panning away', async ({ page }) => {
@@ -103,7 +104,7 @@ test('a tap on a seeded lot draws its outline and moves the camera to it', async
   const at = await camera(page);
   expect(at.lat).toBeCloseTo(lotCentre.latitude, 3);
   expect(at.lng).toBeCloseTo(lotCentre.longitude, 3);
-  await page.screenshot({ path: 'test-results/screens/map-selected-lot.png' });
+  await page.screenshot({ path: `${SCREENS}/map-selected-lot.png` });
 });
 
 test('the layer sheet switches to satellite and its slider changes only the selected overlay', async ({ page }) => {
@@ -113,7 +114,7 @@ test('the layer sheet switches to satellite and its slider changes only the sele
   await expect(sheet.getByText('Cài đặt hiển thị')).toBeVisible();
   await expect(sheet.getByTestId('layer-opacity-slider')).toBeInViewport();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/map-layer-sheet.png' });
+  await page.screenshot({ path: `${SCREENS}/map-layer-sheet.png` });
 
   await sheet.getByText('Vệ tinh').click();
   await expect(loadedTiles(page, 'lyrs=s,h&').first()).toBeAttached();

@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
+/** Screenshots go to test-results/screens (SCREENS_DIR to keep them elsewhere). */
+export const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
+
 export interface LotFixture {
   id: string;
   city: string;
@@ -37,6 +40,13 @@ export async function camera(page: Page) {
     lat: Number(el.dataset.lat),
     lng: Number(el.dataset.lng),
   }));
+}
+
+/** Where a test id's element sits against the middle of the map element, in pixels. */
+export async function offsetFromMapMiddle(page: Page, testId: string) {
+  const map = (await page.locator('.leaflet-container').boundingBox())!;
+  const box = (await page.getByTestId(testId).first().boundingBox())!;
+  return { dx: box.x + box.width / 2 - (map.x + map.width / 2), dy: box.y + box.height / 2 - (map.y + map.height / 2) };
 }
 
 export async function expectZoom(page: Page, zoom: number) {

@@ -338,6 +338,16 @@ export function MapView(props: MapViewProps) {
     map?.whenReady(() => readyCallback.current?.());
   }, [map]);
 
+  // Leaflet measures its element only on window resizes; the element also grows and shrinks with the
+  // page around it (the home shell's bottom bar hides in the modes and under the lot panel). What is
+  // on screen stays where it is; the camera centre follows the new middle.
+  useEffect(() => {
+    if (!map || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
