@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { HomeShellStore } from '../../app/home_shell.store';
 import { locator } from '../../core/locator/service_locator';
 import { PreferencesStore } from '../../core/preferences/preferences.store';
@@ -6,6 +7,7 @@ import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_ba
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
 import { MyDataRepository } from '../land_tools/my_data.repository';
 import type { GeoPoint } from './geo_point.model';
+import type { MapItem } from './land_lot.model';
 import type { MapApi } from './map.api';
 import {
   ActionOnMapsType,
@@ -66,11 +68,11 @@ const square: GeoPoint[] = [
   { lat: 10.79, lng: 106.76 },
 ];
 
-function setup(stored?: string) {
+function setup(stored?: string, lotAt: MapItem | null = null) {
   const prefs = PreferencesStore.inMemory(stored ? { [MAP_VIEW_SETTINGS_KEY]: stored } : {});
   locator.reset();
   locator.registerSingleton(PreferencesStore, prefs);
-  const api = { fetchListings: jest.fn(() => new Promise(() => undefined)) } as unknown as MapApi;
+  const api = { fetchListings: jest.fn(() => new Promise(() => undefined)), fetchLotAt: jest.fn(async () => lotAt) } as unknown as MapApi;
   const store = new MapStore(api, null);
   const events: MapEvent[] = [];
   const add = store.add.bind(store);
@@ -224,5 +226,14 @@ describe('MapScreen', () => {
     expect(shown.map((m) => m.text)).toEqual(texts);
     expect(invalidate).toHaveBeenCalledTimes(invalidations);
     setMessenger(null);
+  });
+
+  it.each([
+    ['a found lot lifts the controls above the panel', true, 24 + 120],
+    ['nothing found leaves them at the bottom', false, 24],
+  ])('%s', async (_label, found, bottom) => {
+    setup(undefined, found ? ({ kind: 'landLot', points: square, lcode: 'X' } as never) : null);
+    await act(async () => mockMap.props!.onPress!({ lat: 10.79, lng: 106.76 }));
+    expect(StyleSheet.flatten(screen.getByTestId('map-controls').props.style)).toMatchObject({ bottom });
   });
 });

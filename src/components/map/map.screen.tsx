@@ -22,6 +22,7 @@ import {
   MapLayerOpacitiesState,
   MapListingFocusState,
   MapListingsState,
+  MapLotLookupStartedState,
   MapLotState,
   MapModeState,
   MapMyDataState,
@@ -173,6 +174,8 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
   const [crosshair, setCrosshair] = useState<GeoPoint | null>(null);
   const [mode, setMode] = useState<Mode>('none');
   const [panelShown, setPanelShown] = useState(false);
+  // The lot panel is up (a look-up or a found item); after "nothing found" it hides while still placed.
+  const [panelUp, setPanelUp] = useState(false);
   const [tileReset, setTileReset] = useState(0);
   // The zoom of the last camera rest: markers show from zoom 12 and labels from 14.
   const [restZoom, setRestZoom] = useState(INITIAL_ZOOM);
@@ -259,6 +262,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     } else if (state instanceof MapMyDataState) setMyData(state.items);
     else if (state instanceof MapSelectionClearedState) {
       setPanelShown(false);
+      setPanelUp(false);
       setSelection(null);
     } else if (state instanceof MapListingFocusState) {
       setSearchPin(state.point);
@@ -292,6 +296,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
       setListings(state.page.items);
     } else if (state instanceof MapLotState) {
       setPanelShown(true);
+      setPanelUp(state.item != null);
       const next = selectionOf(state.item);
       setSelection(next);
       if (next) {
@@ -303,6 +308,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     } else if (state instanceof MapPlanningOpacityState) {
       update({ subLayers: { ...settings.current.subLayers, 3: state.opacity } });
     } else if (state instanceof MapBaseLayerState) update({ isStreet: state.isStreet });
+    else if (state instanceof MapLotLookupStartedState) setPanelUp(true);
 
     if (REDRAW_STATES.some((type) => state instanceof type)) redraw();
     if (!(state instanceof MapPackageChosenState)) save();
@@ -360,7 +366,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
       )}
 
       {!inMode ? (
-        <View style={[styles.controls, panelShown && styles.controlsOverPanel]} pointerEvents="box-none">
+        <View style={[styles.controls, panelShown && panelUp && styles.controlsOverPanel]} pointerEvents="box-none" testID="map-controls">
           <MapControls store={store} opacity={shown.subLayers[3]} />
         </View>
       ) : null}
