@@ -10,4 +10,5 @@ test('the app boots to its first route and then the home shell', async ({ page }
 test('an unknown path shows the not-found page', async ({ page }) => {
   await page.goto('/no/such/page');
   await expect(page.getByText('ROUTE WAS NOT FOUND !!!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/not-found.png' });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getPathFromState as defaultPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { locator } from '../locator/service_locator';
+import { fonts } from '../theme/theme';
 import { AppRouter } from './app_router';
 import { NOT_FOUND, currentRouteArguments, settleRoute, type NavParams } from './navigation';
 
@@ -90,5 +91,5 @@ export function buildLinking(prefixes: string[]): LinkingOptions<Record<string, 
 
 const styles = StyleSheet.create({
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  notFoundText: { fontSize: 16, fontWeight: '600', color: '#333' },
+  notFoundText: { fontFamily: fonts.semiBold, fontSize: 16, color: '#333' },
 });
