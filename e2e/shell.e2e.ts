@@ -84,7 +84,14 @@ test('signed out, every quick action asks to sign in, and "Đăng nhập" opens 
   await page.getByTestId('quick-create-post').click();
   await expect(dialog.getByText(PROMPT)).toBeVisible();
   await shot(page, 'sign_in_prompt');
+  const bar = (await page.getByTestId('shell-tab-bar').boundingBox())!;
   await dialog.getByText('Đăng nhập', { exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+  // Opened above the tabs, the login screen covers the tab bar.
+  const onTop = await page.evaluate(
+    ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="login-screen"]')),
+    [bar.x + bar.width / 2, bar.y + bar.height / 2],
+  );
+  expect(onTop).toBe(true);
 });
