@@ -40,7 +40,10 @@ test('a cold start shows the splash, then the shell no earlier than a second lat
   await expect(page).toHaveURL(/\/home$/);
   await shot(page, 'shell');
 
+  // The splash left the history: back leaves the app instead of opening "/" again.
+  const root = new URL('/', page.url()).href;
   await page.goBack();
+  expect(page.url()).not.toBe(root);
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
