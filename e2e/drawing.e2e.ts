@@ -80,6 +80,9 @@ test('five points back to the first ask to save; saving shows "Đã lưu!" and t
   await expect(dialog.getByText('Bạn có muốn lưu không?')).toBeVisible();
   await expect(page.getByTestId('drawing-edge-label')).toHaveCount(4);
   await expect(page.getByTestId('drawing-edge-label').first()).toHaveText(/^\d+\.\d\dm$/);
+  // the crosshair still marks the middle: no flight went on under the pans
+  const end = await offsetFromMapMiddle(page, 'map-crosshair');
+  expect(Math.abs(end.dx) + Math.abs(end.dy)).toBeLessThan(3);
   await page.screenshot({ path: `${SCREENS}/drawing-ask-save.png` });
 
   await dialog.getByText('Đồng ý', { exact: true }).click();

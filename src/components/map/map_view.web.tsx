@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
@@ -275,6 +275,24 @@ export function MapView(props: MapViewProps) {
   const callbacks = useRef<Callbacks>({});
   const flying = useRef(false);
   const frame = useRef<number | null>(null);
+  // Set while a flight announces its own start, so that only other moves end it.
+  const ownStart = useRef(false);
+
+  const stopFlight = useCallback(() => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+    flying.current = false;
+  }, []);
+
+  // A drag, a zoom or a pan of the user's ends a flight where it is: the user's move then comes to rest.
+  useEffect(() => {
+    if (!map) return;
+    const interrupt = () => {
+      if (flying.current && !ownStart.current) stopFlight();
+    };
+    map.on('movestart', interrupt);
+    return () => void map.off('movestart', interrupt);
+  }, [map, stopFlight]);
 
   useEffect(() => {
     callbacks.current = { onCameraIdle: props.onCameraIdle, onPress: props.onPress };
@@ -283,11 +301,6 @@ export function MapView(props: MapViewProps) {
   useImperativeHandle(
     ref,
     (): MapViewHandle => {
-      const stopFlight = () => {
-        if (frame.current !== null) cancelAnimationFrame(frame.current);
-        frame.current = null;
-        flying.current = false;
-      };
       return {
         camera: () => (map ? cameraOf(map) : { center: initialCenter, zoom: initialZoom }),
         visibleBounds: () =>
@@ -308,7 +321,9 @@ export function MapView(props: MapViewProps) {
           const from = cameraOf(map);
           const inner = map as unknown as MapInternals;
           flying.current = true;
+          ownStart.current = true;
           inner._moveStart(from.zoom !== target.zoom, false);
+          ownStart.current = false;
           const start = performance.now();
           const step = (now: number) => {
             const t = Math.min(1, (now - start) / durationMs);
@@ -326,7 +341,7 @@ export function MapView(props: MapViewProps) {
         },
       };
     },
-    [map, initialCenter, initialZoom, maxZoom],
+    [map, initialCenter, initialZoom, maxZoom, stopFlight],
   );
 
   // After the camera handle holds the map, so that the ready callback can read the camera.
