@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { HomeShellStore } from '../../app/home_shell.store';
+import { locator } from '../../core/locator/service_locator';
+import { navigateTo } from '../../core/navigation/navigation';
+import { AuthService } from '../../core/session/auth.service';
+import { RootStores, RootStoresProvider } from '../../core/store/store_react';
+import type { MyDataItem } from '../land_tools/my_data_item.model';
+import type { LandLot } from './land_lot.model';
+import { cartItemFromMapItem } from './lot_panel.logic';
+import { LotPanel } from './lot_panel.view';
+import type { MapApi } from './map.api';
+import { MapShowSavedItemEvent } from './map.events';
+import { MapStore } from './map.store';
+
+jest.mock('../../core/navigation/navigation', () => ({ navigateTo: jest.fn(async () => undefined) }));
+const navigate = navigateTo as jest.Mock;
+
+const ring = [
+  { lat: 10.79, lng: 106.76 },
+  { lat: 10.7901, lng: 106.76 },
+  { lat: 10.7901, lng: 106.7601 },
+  { lat: 10.79, lng: 106.76 },
+];
+const lot: LandLot = { kind: 'landLot', points: ring, lcode: 'TD.041.0001', address: 'Thửa 12, Phường 3, Quận 5', area: 250, layerType: 5 };
+const savedItem: MyDataItem = {
+  kind: 'myData',
+  id: 'md-1',
+  points: ring,
+  address: 'Phường An Phú',
+  createDateTime: '2026-01-01T00:00:00',
+  type: 1,
+  center: [0, 0],
+  isHide: false,
+  sheetNumber: '12',
+  landNumber: '345',
+};
+
+function showInPanel(item: LandLot | MyDataItem) {
+  locator.reset();
+  locator.registerSingleton(AuthService, { isSignedIn: () => true } as unknown as AuthService);
+  const store = new MapStore({} as MapApi, null);
+  const stores = new RootStores([
+    [MapStore, () => store],
+    [HomeShellStore, () => new HomeShellStore()],
+  ]);
+  render(
+    <RootStoresProvider stores={stores}>
+      <LotPanel />
+    </RootStoresProvider>,
+  );
+  act(() => store.add(new MapShowSavedItemEvent(item)));
+}
+
+beforeEach(() => navigate.mockClear());
+
+it.each([
+  ['a lot', lot, 'Thửa 12', 'Diện tích: 250.0 m²', 250, 'TD.041.0001'],
+  ['a saved item without an area', savedItem, 'Tờ 12 Thửa 345', 'Diện tích: 0.0 m²', undefined, 'md-1'],
+])('%s: the panel shows its title and area, and its appraisal and new-post routes get their arguments', (_name, item, title, area, appraisedArea, refId) => {
+  showInPanel(item);
+  expect(screen.getByTestId('lot-panel-title').props.children).toBe(title);
+  expect(screen.getByTestId('lot-panel-area')).toHaveTextContent(area);
+  expect(screen.getByTestId('lot-panel-coordinate')).toHaveTextContent('Tọa độ: 10.79,106.76');
+
+  fireEvent.press(screen.getByText('Định giá'));
+  expect(navigate).toHaveBeenLastCalledWith('/view-appraisal', {
+    onRootNavigator: true,
+    arguments: { appraisalProposal: { lat: 10.79, lng: 106.76, area: appraisedArea, refId, type: 1 }, isDraw: false },
+  });
+
+  fireEvent.press(screen.getByText('Thêm bài viết'));
+  expect(navigate).toHaveBeenLastCalledWith('/create-post', { onRootNavigator: true, arguments: { cartFromMap: cartItemFromMapItem(item) } });
+});
+
+it('a lot with an empty address is "Chưa đặt tên"', () => {
+  showInPanel({ ...lot, address: '' });
+  expect(screen.getByTestId('lot-panel-title').props.children).toBe('Chưa đặt tên');
+  expect(screen.getByTestId('lot-panel-subtitle').props.children).toBe('');
+});
