@@ -76,6 +76,7 @@ test('signed out, every quick action asks to sign in, and "Đăng nhập" opens 
   await shot(page, 'quick_action_sheet');
 
   const dialog = page.getByTestId('confirm-dialog');
+  const sheetTop = (await sheet.boundingBox())!.y;
   for (const row of ['quick-pin-phone', 'quick-scan', 'quick-draw']) {
     await page.getByTestId(row).click();
     await expect(dialog.getByText(PROMPT)).toBeVisible();
@@ -84,6 +85,8 @@ test('signed out, every quick action asks to sign in, and "Đăng nhập" opens 
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('feed-tab')).toBeVisible();
   }
+  // Tapped rows never lift the sheet off the bottom edge.
+  expect(Math.abs((await sheet.boundingBox())!.y - sheetTop)).toBeLessThan(2);
   await page.getByTestId('quick-create-post').click();
   await expect(dialog.getByText(PROMPT)).toBeVisible();
   await shot(page, 'sign_in_prompt');

@@ -1,18 +1,22 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { SheetHandle } from '../views/sheet_handle';
+import { keepClippedAncestorsUnscrolled } from './clipped_scroll';
 import { removeOverlay, requestClose, type OverlayEntry } from './overlay_stack';
 
 /** A bottom sheet of the dialog host: draggable between its snap points, animated in and out. */
 export function SheetFrame({ entry }: { entry: OverlayEntry }) {
   const ref = useRef<BottomSheet>(null);
+  const body = useRef<View>(null);
   const options = entry.sheet ?? {};
   const closing = entry.closing;
 
   useEffect(() => {
     if (closing) ref.current?.close();
   }, [closing]);
+
+  useEffect(() => keepClippedAncestorsUnscrolled(body.current), []);
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -35,6 +39,7 @@ export function SheetFrame({ entry }: { entry: OverlayEntry }) {
       onClose={() => removeOverlay(entry.id)}
     >
       <BottomSheetView style={options.snapPoints ? styles.fill : undefined} testID="bottom-sheet">
+        <View ref={body} style={styles.probe} />
         {entry.render(close)}
       </BottomSheetView>
     </BottomSheet>
@@ -47,4 +52,5 @@ function SheetHandleRow() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  probe: { position: 'absolute' },
 });

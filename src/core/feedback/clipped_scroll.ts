@@ -1,0 +1,4 @@
+/** Phones have no such scrolling: nothing to do. */
+export function keepClippedAncestorsUnscrolled(_node: unknown): () => void {
+  return () => {};
+}
