@@ -150,6 +150,8 @@ test('maps_screen keeps zoom, base map and opacities across a reload', async ({ 
   await page.reload();
   await expect(loadedTiles(page, 'lyrs=s,h&').first()).toBeVisible();
   expect(await layerOpacity(page, '/tiles/qh/')).toBeCloseTo(0.55);
+  // the card's slider, in steps of 2, shows the stored value too
+  await expect(page.getByTestId('planning-opacity-slider')).toHaveValue(/^5[46]$/);
   expect(await storedSettings(page)).toMatchObject({ zoom: 17, isStreet: false, subLayers: { '3': 55, '4': 30, '5': 30, '6': 100, '7': 100 } });
   await page.getByTestId('map-layers-button').click();
   await expect(page.getByTestId('base-satellite')).toHaveAttribute('aria-selected', 'true');

@@ -21,9 +21,9 @@ function setup() {
     events.push(e);
     add(e);
   };
-  render(<MapControls store={store} opacity={30} />);
+  const view = render(<MapControls store={store} opacity={30} />);
   const slider = () => screen.getByTestId('planning-opacity-slider');
-  return { store, events, slider };
+  return { store, events, slider, view };
 }
 
 describe('MapControls', () => {
@@ -44,5 +44,11 @@ describe('MapControls', () => {
     expect(events.at(-1)).toEqual(new MapSetPlanningOpacityEvent(74));
     act(() => store.add(new MapSetLayerOpacitiesEvent({ 3: 12, 4: 30, 5: 30, 6: 100, 7: 100 })));
     expect(slider().props.value).toBe(12);
+  });
+
+  it('its slider shows a new opacity given by the screen', () => {
+    const { store, slider, view } = setup();
+    view.rerender(<MapControls store={store} opacity={55} />);
+    expect(slider().props.value).toBe(55);
   });
 });

@@ -27,6 +27,12 @@ export function openLayerSheet(store: MapStore): void {
 /** The card at the bottom right: layer sheet button, zoning opacity slider, and the my-location button under it. */
 export function MapControls({ store, opacity }: { store: MapStore; opacity: number }) {
   const [value, setValue] = useState(opacity);
+  // A new opacity from the screen (the stored settings read after the first build) is shown too.
+  const [given, setGiven] = useState(opacity);
+  if (given !== opacity) {
+    setGiven(opacity);
+    setValue(opacity);
+  }
   useStoreListener(store, (state) => {
     if (state instanceof MapPlanningOpacityState) setValue(state.opacity);
     else if (state instanceof MapLayerOpacitiesState) setValue(state.subLayers[3] ?? value);
