@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { plainDecimal } from '../src/core/helpers/plain_decimal';
-import { SERVER, expect, test } from './fixtures';
+import { SERVER, expect, serverHits, test } from './fixtures';
 import { SCREENS, camera, drag, expectZoom, listings, lot, lotCentre, offsetFromMapMiddle, openMapTab, signInFromShell, tapLot } from './map_helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
@@ -144,6 +144,13 @@ test('the sale and rent chips show and hide the listing markers of the area in v
   expect(body.filterType).toBe(3);
   await expect(saleMarkers(page)).toHaveCount(0);
   await expect(rentMarkers(page)).toHaveCount(expectedListings(body, [30]));
+
+  // neither kind: no request, and the markers go
+  const asked = (await serverHits(page))[LISTINGS];
+  await page.getByTestId('map-chip-rent').click();
+  await expect(rentMarkers(page)).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect((await serverHits(page))[LISTINGS]).toBe(asked);
 });
 
 test('markers show from zoom 12 and go below it', async ({ page }) => {

@@ -209,7 +209,12 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
   const requestListings = (bounds: LatLngBounds | undefined, chips: readonly MapFilterToggle[] = filters) => {
     const filterType = listingsFilterType(chips);
     const area = bounds ?? map.current?.visibleBounds();
-    if (filterType === null || !area) return;
+    // Neither kind chosen: nothing is asked for, and the markers shown go.
+    if (filterType === null) {
+      if (listings.length > 0) setListings([]);
+      return;
+    }
+    if (!area) return;
     store.add(new MapLoadListingsEvent(area as MapBounds, filterType));
   };
 
