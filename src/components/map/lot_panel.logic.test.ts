@@ -1,35 +1,11 @@
-import type { MyDataItem } from '../land_tools/my_data_item.model';
 import { polygonArea } from './drawing/measure';
 import type { LandLot } from './land_lot.model';
+import { testLot, testRing, testSavedItem } from './lot_panel.fixtures';
 import { cartItemFromMapItem, isItemSaved, panelTitlePair } from './lot_panel.logic';
 
-const ring = [
-  { lat: 10.79, lng: 106.76 },
-  { lat: 10.7901, lng: 106.76 },
-  { lat: 10.7901, lng: 106.7601 },
-  { lat: 10.79, lng: 106.76 },
-];
-const lot = (over: Partial<LandLot> = {}): LandLot => ({
-  kind: 'landLot',
-  points: ring,
-  lcode: 'TD.041.0001',
-  address: 'Thửa 12, Phường 3, Quận 5',
-  area: 250,
-  layerType: 5,
-  saved: false,
-  ...over,
-});
-const saved = (over: Partial<MyDataItem> = {}): MyDataItem => ({
-  kind: 'myData',
-  id: 'md-1',
-  points: ring,
-  address: 'Phường An Phú',
-  createDateTime: '2026-01-01T00:00:00',
-  type: 1,
-  center: [0, 0],
-  isHide: false,
-  ...over,
-});
+const ring = testRing;
+const lot = (over: Partial<LandLot> = {}) => testLot({ saved: false, ...over });
+const saved = testSavedItem;
 
 it.each([
   ['a lot with a comma', lot(), undefined, { title: 'Thửa 12', subtitle: 'Phường 3, Quận 5' }],

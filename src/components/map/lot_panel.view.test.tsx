@@ -6,6 +6,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
 import type { MyDataItem } from '../land_tools/my_data_item.model';
 import type { LandLot } from './land_lot.model';
+import { testLot, testSavedItem } from './lot_panel.fixtures';
 import { cartItemFromMapItem } from './lot_panel.logic';
 import { LotPanel } from './lot_panel.view';
 import type { MapApi } from './map.api';
@@ -15,25 +16,8 @@ import { MapStore } from './map.store';
 jest.mock('../../core/navigation/navigation', () => ({ navigateTo: jest.fn(async () => undefined) }));
 const navigate = navigateTo as jest.Mock;
 
-const ring = [
-  { lat: 10.79, lng: 106.76 },
-  { lat: 10.7901, lng: 106.76 },
-  { lat: 10.7901, lng: 106.7601 },
-  { lat: 10.79, lng: 106.76 },
-];
-const lot: LandLot = { kind: 'landLot', points: ring, lcode: 'TD.041.0001', address: 'Thửa 12, Phường 3, Quận 5', area: 250, layerType: 5 };
-const savedItem: MyDataItem = {
-  kind: 'myData',
-  id: 'md-1',
-  points: ring,
-  address: 'Phường An Phú',
-  createDateTime: '2026-01-01T00:00:00',
-  type: 1,
-  center: [0, 0],
-  isHide: false,
-  sheetNumber: '12',
-  landNumber: '345',
-};
+const lot = testLot();
+const savedItem = testSavedItem({ sheetNumber: '12', landNumber: '345' });
 
 function showInPanel(item: LandLot | MyDataItem) {
   locator.reset();
