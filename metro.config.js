@@ -14,4 +14,12 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
 
+// The settings are inlined while transforming, so a change of any of them starts a new cache.
+const settingsEnv = Object.keys(process.env)
+  .filter((k) => k.startsWith('KADORA_') || k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
+config.cacheVersion = require('node:crypto').createHash('sha256').update(settingsEnv).digest('hex').slice(0, 16);
+
 module.exports = config;
