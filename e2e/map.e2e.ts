@@ -197,11 +197,17 @@ test('ten seconds of panning and zooming send one listings request per rest of t
   }
   await page.waitForTimeout(1000);
   const stops = await page.evaluate(() => (window as unknown as { cameraStops: number[] }).cameraStops);
-  // a rest: a stop with no further stop within the store's 300 ms window
-  const rests = stops.filter((t, k) => k === stops.length - 1 || stops[k + 1]! - t > 300).length;
-  expect(rests).toBeGreaterThan(5);
-  expect(frames).toBeGreaterThan(10 * rests);
-  await expect.poll(async () => (await serverHits(page))[LISTINGS] ?? 0).toBe(1 + rests);
+  // A rest is a stop with no further stop within the store's 300 ms window. Timers and observers
+  // are a few milliseconds apart, so a gap close to 300 ms may count either way.
+  const restsOver = (gap: number) => stops.filter((t, k) => k === stops.length - 1 || stops[k + 1]! - t > gap).length;
+  const least = restsOver(330);
+  const most = restsOver(270);
+  expect(least).toBeGreaterThan(5);
+  expect(frames).toBeGreaterThan(10 * most);
+  const listings = async () => (await serverHits(page))[LISTINGS] ?? 0;
+  await expect.poll(listings).toBeGreaterThanOrEqual(1 + least);
+  await page.waitForTimeout(500);
+  expect(await listings()).toBeLessThanOrEqual(1 + most);
 });
 
 function tileHits(hits: Record<string, number>): number {
