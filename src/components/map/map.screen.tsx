@@ -35,8 +35,8 @@ import {
 } from './map.states';
 import { MapStore } from './map.store';
 import { MapControls } from './map_controls.view';
-import { MapMarker, MapView } from './map_view';
-import { MapLayerOrder, type CameraPosition, type LatLngBounds, type MapViewHandle } from './map_view.types';
+import { MapView } from './map_view';
+import type { CameraPosition, LatLngBounds, MapViewHandle } from './map_view.types';
 import { DEFAULT_MAP_VIEW_SETTINGS, MAP_VIEW_SETTINGS_KEY, readMapViewSettings, writeMapViewSettings, type MapViewSettings } from './map_view_settings.model';
 import { baseLayer, overlayLayers } from './tile_layers';
 import { MyDataRepository } from '../land_tools/my_data.repository';
@@ -48,6 +48,7 @@ import { useDrawing } from './drawing/use_drawing';
 import { PANEL_COLLAPSED_HEIGHT } from './lot_panel.logic';
 import { LotPanel } from './lot_panel.view';
 import { MapMarkerLayers } from './markers/map_marker_layers';
+import { Crosshair, SearchPin } from './markers/search_pin';
 
 /** Markers of listings, phone labels and saved items are drawn from this zoom on. */
 export const MARKERS_MIN_ZOOM = 12;
@@ -348,8 +349,8 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
         {/* The selected item's shape */}
         {selectedShape ? <SelectedShapeLayer shape={selectedShape} /> : null}
         {mode === 'drawing' ? <DrawingLayer points={drawing.drawing.points} /> : null}
-        {searchPin ? <PinMarker point={searchPin} /> : null}
-        {inMode && crosshair ? <CrosshairMarker point={crosshair} /> : null}
+        {searchPin ? <SearchPin point={searchPin} /> : null}
+        {inMode && crosshair ? <Crosshair point={crosshair} /> : null}
       </MapView>
 
       {!inMode ? (
@@ -396,22 +397,6 @@ function pickOverlays(subLayers: Readonly<Record<number, number>>): Partial<MapV
     if (typeof v === 'number' && Number.isFinite(v)) out[id] = v;
   }
   return out;
-}
-
-function PinMarker({ point }: { point: GeoPoint }) {
-  return (
-    <MapMarker point={point} width={40} height={40} anchor={{ x: 0.5, y: 1 }} zIndex={MapLayerOrder.searchPin} testID="search-pin">
-      <MaterialIcons name="location-on" size={40} color="#FF5252" />
-    </MapMarker>
-  );
-}
-
-function CrosshairMarker({ point }: { point: GeoPoint }) {
-  return (
-    <MapMarker point={point} width={36} height={36} zIndex={MapLayerOrder.crosshair} testID="map-crosshair">
-      <MaterialIcons name="gps-fixed" size={36} color={colors.active} />
-    </MapMarker>
-  );
 }
 
 const styles = StyleSheet.create({

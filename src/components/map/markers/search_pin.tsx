@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
+import { colors } from '../../../core/theme/theme';
 import type { GeoPoint } from '../geo_point.model';
 import { MapMarker } from '../map_view';
 import { MapLayerOrder } from '../map_view.types';
@@ -16,8 +17,8 @@ export const SearchPin = memo(function SearchPin({ point, zIndex = MapLayerOrder
 /** The target at the map centre while a mode is on. */
 export const Crosshair = memo(function Crosshair({ point }: { point: GeoPoint }) {
   return (
-    <MapMarker point={point} width={32} height={32} zIndex={MapLayerOrder.crosshair} testID="crosshair">
-      <MaterialIcons name="gps-fixed" size={32} color="#0057FF" />
+    <MapMarker point={point} width={36} height={36} zIndex={MapLayerOrder.crosshair} testID="map-crosshair">
+      <MaterialIcons name="gps-fixed" size={36} color={colors.active} />
     </MapMarker>
   );
 });
