@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts, OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
 import { RootNavigator, buildLinking } from '../core/navigation/navigators';
-import { navigationRef } from '../core/navigation/navigation';
+import { navigationRef, settleUnhandledAction } from '../core/navigation/navigation';
 import { RootStores, RootStoresProvider } from '../core/store/store_react';
 import { AppOverlays } from '../core/feedback/overlays';
 import { colors, fonts } from '../core/theme/theme';
@@ -38,7 +38,13 @@ export function RootApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <RootStoresProvider stores={stores}>
-          <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={{ formatter: () => 'Kadora' }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Kadora' }}
+            onUnhandledAction={settleUnhandledAction}
+          >
             <RootNavigator />
             <AppOverlays />
           </NavigationContainer>

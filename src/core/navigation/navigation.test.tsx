@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { locator } from '../locator/service_locator';
 import { AppRouter, type RouteScreenProps } from './app_router';
-import { navigateTo, navigationRef, popNavigator } from './navigation';
+import { navigateTo, navigationRef, popNavigator, settleUnhandledAction } from './navigation';
 import { RootNavigator, TabStack } from './navigators';
 
 const Tabs = createBottomTabNavigator();
@@ -54,7 +54,7 @@ beforeEach(() => {
 
 function renderApp() {
   render(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onUnhandledAction={settleUnhandledAction}>
       <RootNavigator />
     </NavigationContainer>,
   );
@@ -87,6 +87,18 @@ describe('navigation', () => {
     await act(async () => popNavigator('done'));
     await expect(result).resolves.toBe('done');
     expect(stacks().root).toEqual(['/']);
+  });
+
+  it('settles at once a navigation that no navigator takes', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderApp();
+    await go('/home', { replace: true });
+    // The shell is a root route, not one of a tab's stack.
+    const { result } = await go('/home');
+    await expect(result).resolves.toBeUndefined();
+    expect(stacks().root).toEqual(['/home']);
+    expect(warn).toHaveBeenCalledWith('Navigation to /home was not handled');
+    warn.mockRestore();
   });
 
   it('shows the not-found page for an unknown path', async () => {

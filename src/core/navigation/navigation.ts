@@ -82,6 +82,13 @@ export function popNavigator(result?: unknown): void {
   if (navigationRef.canGoBack()) navigationRef.dispatch(CommonActions.goBack());
 }
 
+/** A navigation no navigator took (its route is not on that stack): its result settles at once. */
+export function settleUnhandledAction(action: { payload?: object }): void {
+  const params = (action.payload as { params?: NavParams } | undefined)?.params;
+  if (__DEV__) console.warn(`Navigation to ${params?.path ?? 'an unknown route'} was not handled`);
+  settleRoute(params);
+}
+
 /** The arguments a route was opened with, or undefined. */
 export function currentRouteArguments(params: NavParams | undefined): Readonly<Record<string, unknown>> | undefined {
   return params?.argsKey ? pending.get(params.argsKey)?.args : undefined;
