@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Store } from './store';
@@ -44,6 +45,25 @@ describe('root stores', () => {
     expect(screen.getByText('even')).toBeTruthy();
     act(() => stores.get(CountStore).add(new Bump()));
     expect(screen.getByText('odd')).toBeTruthy();
+    act(() => stores.get(CountStore).add(new Bump()));
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('gives the listener a state that came after the first drawing but before it subscribed', () => {
+    const stores = new RootStores([[CountStore, () => new CountStore()]]);
+    const seen: number[] = [];
+    function EarlyBump() {
+      const store = useStore(CountStore);
+      useLayoutEffect(() => store.add(new Bump()), [store]);
+      return null;
+    }
+    render(
+      <RootStoresProvider stores={stores}>
+        <Counter onState={(s) => seen.push(s)} />
+        <EarlyBump />
+      </RootStoresProvider>,
+    );
+    expect(seen).toEqual([1]);
     act(() => stores.get(CountStore).add(new Bump()));
     expect(seen).toEqual([1, 2]);
   });

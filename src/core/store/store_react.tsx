@@ -63,5 +63,12 @@ export function useStoreListener<S>(store: Store<object, S>, listener: StateList
   useInsertionEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => store.subscribe((state, previous) => latest.current(state, previous)), [store]);
+  // The state the view was first drawn with: one that came before the subscription is not lost.
+  const drawn = useRef({ store, state: store.state });
+  useEffect(() => {
+    const unsubscribe = store.subscribe((state, previous) => latest.current(state, previous));
+    const seen = drawn.current;
+    if (seen.store === store && store.state !== seen.state) latest.current(store.state, seen.state);
+    return unsubscribe;
+  }, [store]);
 }
