@@ -229,7 +229,7 @@ describe('MapScreen', () => {
   });
 
   it.each([
-    ['a found lot lifts the controls above the panel', true, 24 + 120],
+    ['a found lot lifts the controls above the panel', true, 12 + 120],
     ['nothing found leaves them at the bottom', false, 24],
   ])('%s', async (_label, found, bottom) => {
     setup(undefined, found ? ({ kind: 'landLot', points: square, lcode: 'X' } as never) : null);

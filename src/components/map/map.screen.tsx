@@ -422,8 +422,8 @@ const styles = StyleSheet.create({
   chipOn: { borderColor: colors.active, backgroundColor: '#EEF3FF' },
   chipLabel: { fontSize: 13, fontFamily: fonts.semiBold },
   controls: { position: 'absolute', right: 12, bottom: 24 },
-  // above the collapsed lot panel
-  controlsOverPanel: { bottom: 24 + PANEL_COLLAPSED_HEIGHT },
+  // just above the collapsed lot panel, and wholly under the open one
+  controlsOverPanel: { bottom: 12 + PANEL_COLLAPSED_HEIGHT },
   modeBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.active, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, minHeight: 56 },
   modeTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.semiBold },
 });
