@@ -422,7 +422,7 @@ const styles = StyleSheet.create({
   chipOn: { borderColor: colors.active, backgroundColor: '#EEF3FF' },
   chipLabel: { fontSize: 13, fontFamily: fonts.semiBold },
   controls: { position: 'absolute', right: 12, bottom: 24 },
-  // just above the collapsed lot panel, and wholly under the open one
+  // just above the collapsed lot panel
   controlsOverPanel: { bottom: 12 + PANEL_COLLAPSED_HEIGHT },
   modeBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.active, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, minHeight: 56 },
   modeTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.semiBold },
