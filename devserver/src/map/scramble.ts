@@ -29,6 +29,7 @@ function fnv1a(text: string): number {
   return Math.imul(h ^ text.length, 0x01000193) >>> 0;
 }
 
+// The same generator as seeded_random.ts, kept here so this file imports nothing.
 function prng(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
