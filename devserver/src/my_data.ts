@@ -1,4 +1,6 @@
-import { addFeature } from './app.ts';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { addFeature, type ServerContext } from './app.ts';
+import type { Account } from './accounts.ts';
 import type { Db } from './data.ts';
 import { lots } from './map/lots.ts';
 
@@ -14,6 +16,52 @@ export function savedItems(db: Db): SeededItem[] {
 }
 
 let counter = 0;
+// Requests of the saved-items routes still to answer with 500, for tests.
+let failing = 0;
+
+/** A drawn outline ({latlng, area, point, locationType}) kept as a saved item of `owner`. */
+export function savedItemOfDrawing(owner: string, shape: { latlng: { lat: number; lng: number }[]; area: number; point?: { lat?: unknown; lng?: unknown }; locationType?: unknown }): SeededItem {
+  const ring = shape.latlng.map((p) => [p.lat, p.lng]);
+  const centre = typeof shape.point?.lat === 'number' && typeof shape.point?.lng === 'number' ? [shape.point.lat, shape.point.lng] : null;
+  return {
+    owner,
+    id: `md-draw-${++counter}`,
+    area: shape.area,
+    polygons: [[ring]],
+    createDateTime: new Date().toISOString(),
+    lam: 105.75,
+    locationType: typeof shape.locationType === 'number' ? shape.locationType : null,
+    type: 20,
+    center: centre,
+    address: null,
+    isHide: false,
+    label: null,
+    description: null,
+    projectName: null,
+    landNumber: null,
+    sheetNumber: null,
+    property: null,
+    refId: null,
+  };
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+/** The signed-in user's item named by `id`; answers 401 or 404 itself and gives null then. */
+async function ownItem(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply, id: unknown): Promise<SeededItem | null> {
+  const user: Account | null = await ctx.userOf(req);
+  if (!user) {
+    void reply.code(401).send();
+    return null;
+  }
+  const item = savedItems(ctx.db).find((i) => i.owner === user.id && i.id === id);
+  if (!item) {
+    void reply.code(404).send({ errors: { id: ['Không tìm thấy mục đã lưu'] } });
+    return null;
+  }
+  return item;
+}
 
 addFeature((app, ctx) => {
   // The signed-in user's saved items, in the order they were saved.
@@ -59,5 +107,71 @@ addFeature((app, ctx) => {
       refId: lot.lcode,
     });
     return reply.type('text/plain').send(id);
+  });
+
+  app.put('/api/panel/set-properties', async (req, reply) => {
+    const body = (req.body ?? {}) as { id?: unknown; property?: Record<string, unknown> | null };
+    const item = await ownItem(ctx, req, reply, body.id);
+    if (!item) return reply;
+    const p = body.property ?? {};
+    item.property = { border: int(p.border), colorHex: text(p.colorHex), opacity: int(p.opacity) };
+    return { ok: true };
+  });
+
+  app.put('/api/panel/imports/hide', async (req, reply) => {
+    const body = (req.body ?? {}) as { id?: unknown; isHide?: unknown };
+    if (typeof body.isHide !== 'boolean') return reply.code(400).send({ errors: { isHide: ['Thiếu trạng thái ẩn'] } });
+    const item = await ownItem(ctx, req, reply, body.id);
+    if (!item) return reply;
+    item.isHide = body.isHide;
+    return { ok: true };
+  });
+
+  app.delete('/api/panel/import-data/:id', async (req, reply) => {
+    const item = await ownItem(ctx, req, reply, (req.params as { id: string }).id);
+    if (!item) return reply;
+    const items = savedItems(ctx.db);
+    items.splice(items.indexOf(item), 1);
+    return { ok: true };
+  });
+
+  // The editor's information of an item ("notes" is its description).
+  app.put('/api/panel/save-draw/', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const item = await ownItem(ctx, req, reply, body.id);
+    if (!item) return reply;
+    Object.assign(item, {
+      locationType: int(body.locationType),
+      projectName: text(body.projectName),
+      landNumber: text(body.landNumber),
+      sheetNumber: text(body.sheetNumber),
+      description: text(body.notes),
+      label: text(body.label),
+    });
+    return { ok: true };
+  });
+
+  app.put('/api/panel/set-label', async (req, reply) => {
+    const body = (req.body ?? {}) as { id?: unknown; label?: unknown };
+    const item = await ownItem(ctx, req, reply, body.id);
+    if (!item) return reply;
+    item.label = text(body.label);
+    return { ok: true };
+  });
+
+  // Test-only: the next requests of the saved-items routes answer 500 (0 ends it).
+  app.post('/__test/my-data-fail', async (req) => {
+    failing = Number((req.body as { count?: unknown } | null)?.count ?? 1000);
+    return { ok: true };
+  });
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    if (failing > 0 && (path.startsWith('/api/panel/') || path === '/api/my-data/imports') && req.method !== 'OPTIONS') {
+      failing--;
+      return reply.code(500).send('Lỗi máy chủ');
+    }
+  });
+  ctx.db.onReset(() => {
+    failing = 0;
   });
 });

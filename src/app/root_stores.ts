@@ -1,5 +1,6 @@
 import type { RootStoreFactory } from '../core/store/store_react';
 import { MapStore } from '../components/map/map.store';
+import { MyDataStore } from '../components/land_tools/my_data.store';
 import { locator } from '../core/locator/service_locator';
 import { AuthStore } from '../core/session/auth.store';
 import { HomeShellStore } from './home_shell.store';
@@ -11,5 +12,6 @@ export function rootStoreFactories(): RootStoreFactory[] {
     [AuthStore, () => locator.get(AuthStore)],
     [HomeShellStore, () => new HomeShellStore()],
     [MapStore, () => new MapStore()],
+    [MyDataStore, () => new MyDataStore()],
   ];
 }

@@ -2,6 +2,7 @@ import { addFeature } from '../app.ts';
 import { accounts } from '../accounts.ts';
 import type { Db } from '../data.ts';
 import { boundsOf, insideBounds, queryNumber } from './geo.ts';
+import { savedItemOfDrawing, savedItems } from '../my_data.ts';
 
 /** A seeded listing (fixtures/listings.json): the service's form plus its place and lot. */
 export interface SeededListing {
@@ -29,7 +30,7 @@ export interface LabelPackage {
 }
 
 export interface DrawnShapeRecord {
-  userId: string | null;
+  userId: string;
   shapes: unknown[];
 }
 
@@ -113,14 +114,17 @@ addFeature((app, ctx) => {
   });
 
   app.post('/api/panel/save-draw/', async (req, reply) => {
+    const user = await ctx.userOf(req);
+    if (!user) return reply.code(401).send();
     const shapes = req.body;
     const valid =
       Array.isArray(shapes) &&
       shapes.length > 0 &&
       shapes.every((s) => s && typeof s === 'object' && Array.isArray((s as { latlng?: unknown }).latlng) && typeof (s as { area?: unknown }).area === 'number');
     if (!valid) return reply.code(400).send({ errors: { shapes: ['Hình vẽ không hợp lệ'] } });
-    const user = await ctx.userOf(req);
-    drawnShapes(ctx.db).push({ userId: user?.id ?? null, shapes: shapes as unknown[] });
+    drawnShapes(ctx.db).push({ userId: user.id, shapes: shapes as unknown[] });
+    // Each outline becomes one of the user's saved items.
+    savedItems(ctx.db).push(...(shapes as Parameters<typeof savedItemOfDrawing>[1][]).map((s) => savedItemOfDrawing(user.id, s)));
     return { ok: true };
   });
 

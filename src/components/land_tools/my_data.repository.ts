@@ -1,18 +1,29 @@
 import { locator } from '../../core/locator/service_locator';
 import { MyDataApi } from './my_data.api';
-import { myDataItemReader, type MyDataItem } from './my_data_item.model';
+import { myDataItemReader, readMyDataItemStyle, type MyDataItem } from './my_data_item.model';
+import type { MyDataHiddenBody, MyDataInfoBody, MyDataLabelBody, MyDataStyleBody, SaveRefRequest } from './my_data_request.model';
 
-/** The saved items, cached in memory by id until something marks the cache stale. */
+/**
+ * The saved items, cached in memory by id until something marks the cache stale. A confirmed
+ * change replaces the cached item by a changed copy, so lists handed out earlier never change.
+ */
 export class MyDataRepository {
   private cache = new Map<string, MyDataItem>();
   private valid = false;
+  // Bumped by `clear`: a fetch that began for the previous user does not fill the cache.
+  private generation = 0;
 
   constructor(private readonly api: MyDataApi = locator.get(MyDataApi)) {}
+
+  get isValid(): boolean {
+    return this.valid;
+  }
 
   async loadMyData(): Promise<MyDataItem[]> {
     debugLine('get mydata from service');
     if (this.valid) return [...this.cache.values()];
     debugLine('get mydata from repo');
+    const generation = this.generation;
     const reply = await this.api.fetchMyDataImports();
     if (!Array.isArray(reply)) throw new Error('saved items: the reply is not a list');
     const items: MyDataItem[] = [];
@@ -20,22 +31,75 @@ export class MyDataRepository {
       const read = myDataItemReader.safeParse(element);
       if (read.success && read.data.points.length > 0) items.push(read.data);
     }
+    if (generation !== this.generation) return items;
     this.cache = new Map(items.map((item) => [item.id, item]));
     this.valid = true;
     return items;
   }
 
   /** A reply marks the cache stale: the next load fetches the list with the new item. */
-  async saveRef(request: { layerType?: number; refId: string }): Promise<boolean> {
+  async saveRef(request: SaveRefRequest): Promise<boolean> {
     const reply = await this.api.saveRef(request);
     if (reply === null) return false;
     this.valid = false;
     return true;
   }
 
+  setStyle(body: MyDataStyleBody): Promise<boolean> {
+    return this.change(body.id, () => this.api.setProperties(body), (item) => ({ ...item, style: readMyDataItemStyle(body.property) }));
+  }
+
+  setHidden(body: MyDataHiddenBody): Promise<boolean> {
+    return this.change(body.id, () => this.api.setHidden(body), (item) => ({ ...item, isHide: body.isHide }));
+  }
+
+  async deleteItem(id: string): Promise<boolean> {
+    if (!(await this.api.deleteImport(id))) return false;
+    this.cache.delete(id);
+    return true;
+  }
+
+  saveInfo(body: MyDataInfoBody): Promise<boolean> {
+    return this.change(body.id, () => this.api.saveInfo(body), (item) => withInfo(item, body));
+  }
+
+  setLabel(body: MyDataLabelBody): Promise<boolean> {
+    return this.change(body.id, () => this.api.setLabel(body), (item) => ({ ...item, label: body.label }));
+  }
+
   invalidate(): void {
     this.valid = false;
   }
+
+  /** Forgets everything held for the signed-in user. */
+  clear(): void {
+    this.generation++;
+    this.cache = new Map();
+    this.valid = false;
+  }
+
+  /** Sends a change; on success the cached item is replaced by its changed copy. A missing entry is a failure. */
+  private async change(id: string, send: () => Promise<boolean>, apply: (item: MyDataItem) => MyDataItem): Promise<boolean> {
+    const generation = this.generation;
+    if (!(await send())) return false;
+    const cached = this.cache.get(id);
+    if (!cached || generation !== this.generation) return false;
+    this.cache.set(id, apply(cached));
+    return true;
+  }
+}
+
+/** The item with the editor's information; "notes" is the description. */
+export function withInfo(item: MyDataItem, body: MyDataInfoBody): MyDataItem {
+  return {
+    ...item,
+    locationType: body.locationType,
+    label: body.label,
+    projectName: body.projectName,
+    landNumber: body.landNumber,
+    sheetNumber: body.sheetNumber,
+    description: body.notes,
+  };
 }
 
 function debugLine(text: string): void {

@@ -45,6 +45,16 @@ const styleReader = z
   .object({ border: optional(z.int()), colorHex: optional(z.string()), opacity: optional(z.number()) })
   .transform((j): MyDataItemStyle => ({ border: j.border, colorHex: j.colorHex, opacity: j.opacity }));
 
+/** The style a "property" object describes; anything unreadable gives none. */
+export function readMyDataItemStyle(property: unknown): MyDataItemStyle | undefined {
+  const read = styleReader.safeParse(property);
+  return read.success ? read.data : undefined;
+}
+
+export function writeMyDataItemStyle(style: MyDataItemStyle | undefined): { border: number | null; colorHex: string | null; opacity: number | null } {
+  return { border: style?.border ?? null, colorHex: style?.colorHex ?? null, opacity: style?.opacity ?? null };
+}
+
 const decimalText = z.union([z.number(), z.string()]).transform((v, ctx) => {
   const n = typeof v === 'number' ? v : Number(v);
   if (typeof v === 'string' && (v.trim() === '' || !Number.isFinite(n))) {
@@ -127,4 +137,25 @@ export function myDataItemTitle(item: MyDataItem): TitlePair {
   if (item.projectName !== undefined) title = `Dự án ${item.projectName}`;
   else if (item.sheetNumber !== undefined && item.landNumber !== undefined) title = `Tờ ${item.sheetNumber} Thửa ${item.landNumber}`;
   return { title, subtitle: item.address };
+}
+
+/** The written form of a saved item; its points and "refId" are not written. */
+export function writeMyDataItem(item: MyDataItem): Record<string, unknown> {
+  return {
+    id: item.id,
+    area: item.area ?? null,
+    createDateTime: item.createDateTime,
+    lam: item.lam ?? null,
+    locationType: item.locationType ?? null,
+    type: item.type,
+    center: item.center,
+    address: item.address ?? null,
+    isHide: item.isHide,
+    label: item.label ?? null,
+    property: item.style ? writeMyDataItemStyle(item.style) : null,
+    description: item.description ?? null,
+    projectName: item.projectName ?? null,
+    landNumber: item.landNumber ?? null,
+    sheetNumber: item.sheetNumber ?? null,
+  };
 }

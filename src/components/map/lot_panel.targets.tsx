@@ -3,12 +3,7 @@ import { showBottomSheet } from '../../core/feedback';
 import { locator } from '../../core/locator/service_locator';
 import { colors } from '../../core/theme/theme';
 import { MyDataRepository } from '../land_tools/my_data.repository';
-
-/** Asks the service to keep a map object (a lot: its layer type and lot code) as a saved item. */
-export interface SaveRefRequest {
-  layerType?: number;
-  refId: string;
-}
+import type { SaveRefRequest } from '../land_tools/my_data_request.model';
 
 /**
  * Where the lot panel's actions lead beyond the map. The saved-items feature replaces these with

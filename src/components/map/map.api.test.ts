@@ -107,9 +107,10 @@ describe('MapApi against the development server', () => {
     await expect(api().fetchLabelPackages(48.85, 2.35)).resolves.toEqual([]);
   });
 
-  it('saves drawn shapes where the server keeps them', async () => {
+  it('saves drawn shapes where the server keeps them, only for a signed-in user', async () => {
     const shape = { area: 100.5, point: centre, latlng: [centre, { lat: 10.7916, lng: 106.7609 }, centre], locationType: 1 };
-    await expect(api().saveDrawnShapes([shape])).resolves.toBe(true);
+    await expect(api().saveDrawnShapes([shape])).resolves.toBe(false);
+    await expect((await signedInApi('thuong')).saveDrawnShapes([shape])).resolves.toBe(true);
     const kept = (await axios.get<{ shapes: unknown[] }[]>(`${server}__test/drawn-shapes`)).data;
     expect(kept.map((k) => k.shapes)).toEqual([[shape]]);
   });

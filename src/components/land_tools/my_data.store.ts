@@ -1,0 +1,100 @@
+import { locator } from '../../core/locator/service_locator';
+import { type Emitter, Store } from '../../core/store/store';
+import { LoadingStatus } from '../../core/store/loading_status';
+import {
+  MyDataDeleteEvent,
+  type MyDataEvent,
+  MyDataInvalidateEvent,
+  MyDataLoadEvent,
+  MyDataResetEvent,
+  MyDataSaveInfoEvent,
+  MyDataSaveRefEvent,
+  MyDataSetHiddenEvent,
+  MyDataSetStyleEvent,
+} from './my_data.events';
+import { MyDataRepository, withInfo } from './my_data.repository';
+import { readMyDataItemStyle, type MyDataItem } from './my_data_item.model';
+import { type MyDataAction, MyDataState } from './my_data.states';
+
+/**
+ * The saved items the sheets show, and the actions on them. A change shows at once in a new list
+ * (whatever the reply); the repository's cache changes only when the service confirms it.
+ */
+export class MyDataStore extends Store<MyDataEvent, MyDataState> {
+  // Bumped on reset: a handler that began for the previous user emits nothing more.
+  private generation = 0;
+
+  constructor(private readonly repository: MyDataRepository = locator.get(MyDataRepository)) {
+    super(new MyDataState());
+    this.on(MyDataLoadEvent, (_e, emit) => this.load(this.live(emit)));
+    this.on(MyDataSaveInfoEvent, (e, emit) =>
+      this.act(this.live(emit), 'saveInfo', () => this.saveInfo(e), (items) => items.map((i) => (i.id === e.body.id ? withInfo(i, e.body) : i))),
+    );
+    this.on(MyDataDeleteEvent, (e, emit) =>
+      this.act(this.live(emit), 'delete', () => this.repository.deleteItem(e.id), (items) => items.filter((i) => i.id !== e.id)),
+    );
+    this.on(MyDataSetHiddenEvent, (e, emit) =>
+      this.act(this.live(emit), 'setHidden', () => this.repository.setHidden(e.body), (items) => replaceFirst(items, e.body.id, (i) => ({ ...i, isHide: e.body.isHide }))),
+    );
+    this.on(MyDataSetStyleEvent, (e, emit) =>
+      this.act(this.live(emit), 'setStyle', () => this.repository.setStyle(e.body), (items) =>
+        replaceFirst(items, e.body.id, (i) => ({ ...i, style: readMyDataItemStyle(e.body.property) })),
+      ),
+    );
+    // The outcome goes out in the action status, so the lot panel can say when a save failed.
+    this.on(MyDataSaveRefEvent, (e, emit) => this.act(this.live(emit), 'saveRef', () => this.repository.saveRef(e.request), (items) => items));
+    this.on(MyDataInvalidateEvent, () => this.repository.invalidate());
+    this.on(MyDataResetEvent, (_e, emit) => {
+      this.generation++;
+      this.repository.clear();
+      emit(new MyDataState());
+    });
+  }
+
+  private live(emit: Emitter<MyDataState>): (state: MyDataState) => void {
+    const generation = this.generation;
+    return (state) => {
+      if (generation === this.generation) emit(state);
+    };
+  }
+
+  private async load(emit: (state: MyDataState) => void): Promise<void> {
+    emit(this.state.copyWith({ loadStatus: LoadingStatus.initial }));
+    try {
+      const items = await this.repository.loadMyData();
+      emit(this.state.copyWith({ loadStatus: LoadingStatus.success, items }));
+    } catch (error) {
+      // The spinner ends; nothing of an earlier list is shown as if it were current.
+      emit(this.state.copyWith({ loadStatus: LoadingStatus.failure, items: [] }));
+      this.onError(error);
+    }
+  }
+
+  private async act(
+    emit: (state: MyDataState) => void,
+    action: MyDataAction,
+    send: () => Promise<boolean>,
+    change: (items: readonly MyDataItem[]) => readonly MyDataItem[],
+  ): Promise<void> {
+    emit(this.state.copyWith({ actionStatus: LoadingStatus.initial, action }));
+    const ok = await send().catch(() => false);
+    emit(this.state.copyWith({ actionStatus: ok ? LoadingStatus.success : LoadingStatus.failure, action, items: change(this.state.items) }));
+  }
+
+  /** The information and, when a label is given, the label: both at once, a success only when both succeed. */
+  private async saveInfo(e: MyDataSaveInfoEvent): Promise<boolean> {
+    const { id, label } = e.body;
+    const requests = [this.repository.saveInfo(e.body)];
+    if (label != null) requests.push(this.repository.setLabel({ id, label }));
+    const results = await Promise.all(requests);
+    return results.every(Boolean);
+  }
+}
+
+function replaceFirst(items: readonly MyDataItem[], id: string, change: (item: MyDataItem) => MyDataItem): readonly MyDataItem[] {
+  const index = items.findIndex((i) => i.id === id);
+  if (index < 0) return items;
+  const next = [...items];
+  next[index] = change(items[index]!);
+  return next;
+}
