@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
-import { SCREENS, camera, expectZoom, lotCentre, offsetFromMapMiddle, openMapTab, signIn, tapLot } from './map_helpers';
+import { SCREENS, camera, expectZoom, lotCentre, offsetFromMapMiddle, openMapTab, signIn, signInFromShell, tapLot } from './map_helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -53,6 +53,8 @@ test('drawing mode left with back and entered again shows its title again', asyn
 
 test('five points back to the first ask to save; saving shows "Đã lưu!" and the server holds the closed ring', async ({ page }) => {
   await openMapTab(page);
+  // The service keeps drawings only for a signed-in user.
+  await signInFromShell(page);
   await tapLot(page);
   await page.getByTestId('lot-panel-header').click();
   await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();

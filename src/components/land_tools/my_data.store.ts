@@ -76,9 +76,10 @@ export class MyDataStore extends Store<MyDataEvent, MyDataState> {
     send: () => Promise<boolean>,
     change: (items: readonly MyDataItem[]) => readonly MyDataItem[],
   ): Promise<void> {
-    emit(this.state.copyWith({ actionStatus: LoadingStatus.initial, action }));
+    // The change shows at once, before the reply, and stays whatever the outcome.
+    emit(this.state.copyWith({ actionStatus: LoadingStatus.initial, action, items: change(this.state.items) }));
     const ok = await send().catch(() => false);
-    emit(this.state.copyWith({ actionStatus: ok ? LoadingStatus.success : LoadingStatus.failure, action, items: change(this.state.items) }));
+    emit(this.state.copyWith({ actionStatus: ok ? LoadingStatus.success : LoadingStatus.failure, action }));
   }
 
   /** The information and, when a label is given, the label: both at once, a success only when both succeed. */
