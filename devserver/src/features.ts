@@ -5,4 +5,6 @@ import './map/lots.ts';
 import './map/markers.ts';
 import './tiles/tiles.ts';
 import './media.ts';
+import './posts/posts.ts';
+import './posts/notifications.ts';
 import './identity/identity.ts';

@@ -36,6 +36,7 @@ describe('registerServices', () => {
       'registerSingleton:MainApiClient',
       'registerSingleton:MediaUploadClient',
       'registerLazySingleton:AccountApi',
+      'registerLazySingleton:PostsApi',
       'registerLazySingleton:LocalUserStore',
       'registerLazySingleton:LocalHouseTypeStore',
       'registerLazySingleton:MyDataApi',

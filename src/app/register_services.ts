@@ -17,6 +17,7 @@ import { PlainHttpClient } from '../core/http/plain_http.client';
 import { MediaUploadClient } from '../core/http/media_upload.client';
 import { AccountApi } from '../core/session/account.api';
 import { AuthStore } from '../core/session/auth.store';
+import { PostsApi } from '../components/posts/posts.api';
 
 export interface RegisterOptions {
   /** Opens the preferences store; tests pass an in-memory one. */
@@ -47,7 +48,8 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   locator.registerSingleton(MediaUploadClient, new MediaUploadClient());
   // 11
   locator.registerLazySingleton(AccountApi, () => new AccountApi(locator.get(AuthService), locator.get(MainApiClient)));
-  // 12 PostsApi
+  // 12
+  locator.registerLazySingleton(PostsApi, () => new PostsApi(locator.get(MainApiClient), locator.get(LocalHouseTypeStore)));
   // 13 PaymentsApi
   // 14 AppraisalApi
   // 15 ProfileApi

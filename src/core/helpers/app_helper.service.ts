@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { showConfirmDialog } from '../feedback/dialogs';
 import { apiErrorMessage } from '../http/api_error_message';
+import { findFirstUrl, linkifyUrls, newlinesToBreaks } from './text_links';
 
 /** Device identity sent with every request (filled by the splash). */
 export interface DeviceInfo {
@@ -25,5 +26,18 @@ export class AppHelperService {
   /** The user text of an error reply; "Lỗi hệ thống! Vui lòng thử lại sau" when it has none. */
   apiErrorMessage(reply: unknown): string {
     return apiErrorMessage(reply);
+  }
+
+  /** The first link in a post body, or undefined. */
+  findFirstUrl(text: string): string | undefined {
+    return findFirstUrl(text);
+  }
+
+  linkifyUrls(text: string): string {
+    return linkifyUrls(text);
+  }
+
+  newlinesToBreaks(text: string): string {
+    return newlinesToBreaks(text);
   }
 }
