@@ -43,6 +43,9 @@ describe('registerServices', () => {
       'registerLazySingleton:MyDataRepository',
       'registerFactory:MapApi',
       'registerSingleton:AuthStore',
+      'registerSingleton:LocalNotificationService',
+      'registerSingleton:NotificationsApi',
+      'registerSingleton:RealtimeHubService',
     ]);
     await expect(locator.isReady(PreferencesStore)).resolves.toBeInstanceOf(PreferencesStore);
   });

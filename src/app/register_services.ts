@@ -18,6 +18,9 @@ import { MediaUploadClient } from '../core/http/media_upload.client';
 import { AccountApi } from '../core/session/account.api';
 import { AuthStore } from '../core/session/auth.store';
 import { PostsApi } from '../components/posts/posts.api';
+import { LocalNotificationService } from '../components/notifications/notification_local.service';
+import { NotificationsApi } from '../components/notifications/notifications.api';
+import { RealtimeHubService } from '../components/notifications/realtime_hub.service';
 
 export interface RegisterOptions {
   /** Opens the preferences store; tests pass an in-memory one. */
@@ -66,8 +69,12 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   locator.registerFactory(MapApi, () => new MapApi(locator.get(MainApiClient), locator.get(AppHelperService)));
   // 22
   locator.registerSingleton(AuthStore, new AuthStore());
-  // 23 local-notification plug-in
-  // 24 LocalNotificationService
-  // 25 NotificationsApi
-  // 26 RealtimeHubService
+  // 23: no local-notification plug-in is made: nothing schedules a notification, and loading
+  // expo-notifications alone starts its push-token registration.
+  // 24
+  locator.registerSingleton(LocalNotificationService, new LocalNotificationService());
+  // 25
+  locator.registerSingleton(NotificationsApi, new NotificationsApi(locator.get(MainApiClient)));
+  // 26: its connection is described, never started
+  locator.registerSingleton(RealtimeHubService, new RealtimeHubService(locator.get(AuthService), locator));
 }

@@ -1,0 +1,2 @@
+/** Local notifications: registered at start-up, with no operations yet. */
+export class LocalNotificationService {}

@@ -1,0 +1,104 @@
+import { LoadingStatus } from '../../core/store/loading_status';
+import type { NotificationsApi } from './notifications.api';
+import { NOTIFICATIONS_FETCH_WINDOW_MS, NotificationsFetchEvent, NotificationsRefreshEvent, NotificationsStore } from './notifications.store';
+import type { UserNotification } from './user_notification.model';
+
+const note = (i: number): UserNotification => ({ id: `n${i}`, body: { postId: `p${i}` }, createdAt: new Date(0) });
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => note(from + i));
+
+class FakeApi {
+  pages: Record<number, UserNotification[] | Error> = {};
+  requested: number[] = [];
+  async fetchNotifications(page: number) {
+    this.requested.push(page);
+    const reply = this.pages[page] ?? [];
+    if (reply instanceof Error) throw reply;
+    return reply;
+  }
+}
+
+let api: FakeApi;
+const makeStore = () => new NotificationsStore(api as unknown as NotificationsApi);
+
+async function fetchNext(store: NotificationsStore) {
+  await jest.advanceTimersByTimeAsync(NOTIFICATIONS_FETCH_WINDOW_MS);
+  store.add(new NotificationsFetchEvent());
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  api = new FakeApi();
+});
+afterEach(() => jest.useRealTimers());
+
+it('a first page of 5 is all there is: no further request', async () => {
+  api.pages = { 1: range(0, 5) };
+  const store = makeStore();
+  await fetchNext(store);
+  await fetchNext(store);
+  expect(store.state).toMatchObject({ status: LoadingStatus.success, hasReachedMax: true });
+  expect(store.state.notifications).toHaveLength(5);
+  expect(api.requested).toEqual([1]);
+});
+
+it('pages of 20 go on; the page after them is asked for by the count held', async () => {
+  api.pages = { 1: range(0, 20), 2: range(20, 20), 3: range(40, 3) };
+  const store = makeStore();
+  await fetchNext(store);
+  expect(store.state.hasReachedMax).toBe(false);
+  await fetchNext(store);
+  await fetchNext(store);
+  await fetchNext(store);
+  expect(api.requested).toEqual([1, 2, 3]);
+  expect(store.state.notifications.map((n) => n.id)).toEqual(range(0, 43).map((n) => n.id));
+});
+
+it('an empty first page is a success with nothing; an empty later page stops', async () => {
+  const empty = makeStore();
+  await fetchNext(empty);
+  expect(empty.state).toMatchObject({ status: LoadingStatus.success, notifications: [], hasReachedMax: true });
+
+  api.pages = { 1: range(0, 20) };
+  const store = makeStore();
+  await fetchNext(store);
+  await fetchNext(store);
+  expect(store.state).toMatchObject({ status: LoadingStatus.success, hasReachedMax: true });
+  expect(store.state.notifications).toHaveLength(20);
+});
+
+it('a failed page sets failure and keeps what is held', async () => {
+  api.pages = { 1: range(0, 20), 2: new Error('bad reply') };
+  const store = makeStore();
+  await fetchNext(store);
+  await fetchNext(store);
+  expect(store.state.status).toBe(LoadingStatus.failure);
+  expect(store.state.notifications).toHaveLength(20);
+});
+
+it('two fetches within 100 ms send one request', async () => {
+  api.pages = { 1: range(0, 20), 2: range(20, 20) };
+  const store = makeStore();
+  store.add(new NotificationsFetchEvent());
+  await jest.advanceTimersByTimeAsync(NOTIFICATIONS_FETCH_WINDOW_MS - 1);
+  store.add(new NotificationsFetchEvent());
+  await jest.advanceTimersByTimeAsync(0);
+  expect(api.requested).toEqual([1]);
+  await jest.advanceTimersByTimeAsync(1);
+  store.add(new NotificationsFetchEvent());
+  await jest.advanceTimersByTimeAsync(0);
+  expect(api.requested).toEqual([1, 2]);
+});
+
+it('a refresh starts again from page 1 and replaces the list', async () => {
+  api.pages = { 1: range(0, 20), 2: range(20, 20) };
+  const store = makeStore();
+  await fetchNext(store);
+  await fetchNext(store);
+  api.pages = { 1: range(100, 3) };
+  await jest.advanceTimersByTimeAsync(NOTIFICATIONS_FETCH_WINDOW_MS);
+  store.add(new NotificationsRefreshEvent());
+  await jest.advanceTimersByTimeAsync(0);
+  expect(store.state.notifications.map((n) => n.id)).toEqual(['n100', 'n101', 'n102']);
+  expect(store.state.hasReachedMax).toBe(true);
+});

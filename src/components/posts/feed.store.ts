@@ -1,0 +1,165 @@
+import { LocalHouseTypeStore, type HouseType } from '../../core/db/local_house_type_store';
+import { AppHelperService } from '../../core/helpers/app_helper.service';
+import { locator } from '../../core/locator/service_locator';
+import { LoadingStatus } from '../../core/store/loading_status';
+import { Store, type Emitter } from '../../core/store/store';
+import { throttleRestartable } from '../../core/store/transformers';
+import { MapApi } from '../map/map.api';
+import {
+  FeedEvent,
+  FeedFetchEvent,
+  FeedRefreshEvent,
+  HidePostsOfUserEvent,
+  HouseTypesLoadEvent,
+  PostDetailLoadEvent,
+  PostLotLookupEvent,
+  PostReactEvent,
+  ReportCategoriesLoadEvent,
+} from './feed.events';
+import { PostLotLoadingState, PostLotState, PostState } from './feed.states';
+import { type LinkPreview, type Post, withReaction } from './post.model';
+import { FEED_PAGE_SIZE, PostsApi } from './posts.api';
+
+/** Window after a fetch that passed, in which further fetches are dropped, ms. */
+export const FEED_FETCH_WINDOW_MS = 300;
+
+/** The feed holds at most this many pages. */
+export const FEED_MAX_PAGES = 5;
+
+function debugLine(what: string, error: unknown): void {
+  if (process.env.NODE_ENV !== 'test') console.debug(what, error instanceof Error ? error.message : String(error));
+}
+
+/** The news feed page by page, the detail screen's post, reactions and the post forms' lists. */
+export class FeedStore extends Store<FeedEvent, PostState> {
+  constructor(
+    private readonly api: PostsApi = locator.get(PostsApi),
+    private readonly houseTypeStore: LocalHouseTypeStore = locator.get(LocalHouseTypeStore),
+    private readonly mapApi: MapApi = locator.get(MapApi),
+    private readonly helper: AppHelperService = locator.get(AppHelperService),
+  ) {
+    super(new PostState());
+    this.on(FeedFetchEvent, (_e, emit, signal) => this.fetchPage(emit, signal), throttleRestartable(FEED_FETCH_WINDOW_MS));
+    this.on(FeedRefreshEvent, (_e, emit) => {
+      emit(this.state.copyWith({ status: LoadingStatus.initial, hasReachedMax: false }));
+      this.add(new FeedFetchEvent());
+    });
+    this.on(HouseTypesLoadEvent, (_e, emit) => this.loadHouseTypes(emit));
+    this.on(PostDetailLoadEvent, (e, emit) => this.openPost(e, emit));
+    this.on(PostReactEvent, (e, emit) => this.react(e, emit));
+    this.on(PostLotLookupEvent, (e, emit) => this.lookUpLot(e, emit));
+    this.on(ReportCategoriesLoadEvent, (_e, emit) => this.loadReportCategories(emit));
+    this.on(HidePostsOfUserEvent, (e, emit) => {
+      emit(this.state.copyWith({ posts: this.state.posts.filter((p) => p.createdBy.userId !== e.userId) }));
+    });
+  }
+
+  private async fetchPage(emit: Emitter<PostState>, signal: AbortSignal): Promise<void> {
+    if (this.state.hasReachedMax) return;
+    try {
+      // Pages are counted, not derived from the posts held: hidden posts must not make a page come twice.
+      const page = this.state.status === LoadingStatus.initial ? 1 : this.state.pages + 1;
+      if (page > FEED_MAX_PAGES) {
+        emit(this.state.copyWith({ hasReachedMax: true }));
+        return;
+      }
+      const { posts, received } = await this.api.fetchNewsfeed(page, signal);
+      const withPreviews: Post[] = [];
+      for (const post of posts) {
+        if (signal.aborted) return;
+        withPreviews.push({ ...post, linkPreview: await this.previewOf(post, signal) });
+      }
+      if (received === 0) {
+        emit(this.state.copyWith({ hasReachedMax: true }));
+        return;
+      }
+      const held = page === 1 ? [] : this.state.posts;
+      const ids = new Set(held.map((p) => p.id));
+      const fresh = withPreviews.filter((p) => !ids.has(p.id) && ids.add(p.id));
+      emit(
+        this.state.copyWith({
+          status: LoadingStatus.success,
+          posts: [...held, ...fresh],
+          pages: page,
+          hasReachedMax: received < FEED_PAGE_SIZE,
+        }),
+      );
+    } catch (e) {
+      debugLine('feed page failed:', e);
+      emit(this.state.copyWith({ status: LoadingStatus.failure }));
+    }
+  }
+
+  /** The post's own preview, else the preview of the first link in its content. */
+  private async previewOf(post: Post, signal: AbortSignal): Promise<LinkPreview | undefined> {
+    try {
+      if (post.linkPreview) return post.linkPreview;
+      const url = this.helper.findFirstUrl(post.content);
+      return url ? ((await this.api.fetchLinkPreview(url, signal)) ?? undefined) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async loadHouseTypes(emit: Emitter<PostState>): Promise<void> {
+    if (this.state.houseTypes.length > 0) return;
+    let stored: HouseType[] = [];
+    try {
+      stored = await this.houseTypeStore.getHouseTypes();
+    } catch {
+      // a failed read counts as no rows
+    }
+    const houseTypes = stored.length > 0 ? stored : await this.api.fetchHouseTypes();
+    emit(this.state.copyWith({ houseTypes }));
+  }
+
+  private async openPost(e: PostDetailLoadEvent, emit: Emitter<PostState>): Promise<void> {
+    const held = this.state.posts.find((p) => p.id === e.postId);
+    if (held) {
+      emit(this.state.copyWith({ selectedPost: held }));
+      return;
+    }
+    const post = await this.api.fetchPost(e.postId);
+    if (post) emit(this.state.copyWith({ selectedPost: post }));
+  }
+
+  private async react(e: PostReactEvent, emit: Emitter<PostState>): Promise<void> {
+    try {
+      const reply = await this.api.reactToPost(e.postId, e.reacted);
+      // The state as it is now: a page may have arrived while the request ran.
+      const posts = [...this.state.posts];
+      const index = posts.findIndex((p) => p.id === e.postId);
+      if (index < 0) throw new Error(`post ${e.postId} is not in the feed`);
+      const held = posts[index]!;
+      let count: number | undefined;
+      if (e.reacted) {
+        const data = reply.data;
+        if (data !== undefined && data !== null && data !== '' && !Number.isInteger(data)) throw new Error('the reaction count is not an integer');
+        count = Number.isInteger(data) ? (data as number) : undefined;
+      } else {
+        count = Math.max(0, (held.reactCount ?? 0) - 1);
+      }
+      const post = withReaction(held, count, e.reacted);
+      posts[index] = post;
+      const selectedPost = this.state.selectedPost?.id === post.id ? post : this.state.selectedPost;
+      emit(this.state.copyWith({ posts, selectedPost }));
+    } catch (error) {
+      debugLine('reaction failed:', error);
+    }
+  }
+
+  private async lookUpLot(e: PostLotLookupEvent, emit: Emitter<PostState>): Promise<void> {
+    emit(this.state.copyWith({ lotLookup: new PostLotLoadingState(e.nonce) }));
+    const lot = await this.mapApi.fetchLotByCode(e.lcode, e.layerType);
+    emit(this.state.copyWith({ lotLookup: new PostLotState(lot, e.nonce) }));
+  }
+
+  private async loadReportCategories(emit: Emitter<PostState>): Promise<void> {
+    if (this.state.reportCategories.length > 0) return;
+    try {
+      emit(this.state.copyWith({ reportCategories: await this.api.fetchReportCategories() }));
+    } catch {
+      // nothing to show
+    }
+  }
+}
