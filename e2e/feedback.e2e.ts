@@ -5,7 +5,7 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('feedback-dev')).toBeVisible();
 });
 
-test('red and green snack bars show in order and leave after 4 s', async ({ page }) => {
+test('red and green snack bars show in order and leave after their time', async ({ page }) => {
   await page.getByTestId('dev-error').click();
   await page.getByTestId('dev-success').click();
   const error = page.getByTestId('snack-bar-error');
@@ -19,6 +19,37 @@ test('red and green snack bars show in order and leave after 4 s', async ({ page
   await expect(error).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/snack_bar_success.png' });
   await expect(success).toHaveCount(0, { timeout: 6000 });
+});
+
+test('a tap on a snack bar\'s action runs it and closes the bar', async ({ page }) => {
+  await page.getByTestId('dev-success-action').click();
+  const bar = page.getByTestId('snack-bar-success');
+  await expect(bar.getByText('Đã lưu!')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/snack_bar_action.png' });
+  await bar.getByText('Xem lại').click();
+  await expect(page.getByTestId('dev-result')).toHaveText('Xem lại');
+  await expect(bar).toHaveCount(0, { timeout: 1000 });
+});
+
+test('the app bar\'s title follows the page, its action runs, and back from an address goes home', async ({ page }) => {
+  const title = page.getByTestId('app-bar-title');
+  await expect(title).toHaveText('Thử phản hồi');
+  await page.getByTestId('dev-title-action').click();
+  await expect(title).toHaveText('Thử phản hồi (1)');
+  await page.screenshot({ path: 'test-results/screens/app_bar.png' });
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a page that needs arguments shows them, and reloaded without them it leaves for the home shell', async ({ page }) => {
+  await page.getByTestId('dev-open-needs-args').click();
+  await expect(page.getByTestId('needs-arguments-dev').getByText('Tham số: Thửa 12')).toBeVisible();
+  await expect(page).toHaveURL(/\/dev\/needs-arguments$/);
+  await page.reload();
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('needs-arguments-dev')).toHaveCount(0);
 });
 
 test('a page with a bottom bar lifts the snack bars above it', async ({ page }) => {

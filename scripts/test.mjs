@@ -29,6 +29,8 @@ step('unit and integration tests', 'npx jest --ci');
 step('web export for end-to-end tests', 'npx expo export -p web --output-dir dist-e2e --clear', {
   ...settingsForPort(E2E_SERVER_PORT),
   EXPO_PUBLIC_DEV_TOOLS: '1',
+  // Snack bars stay 2 s instead of 4 s, so tests do not wait out a queue of them.
+  EXPO_PUBLIC_SNACK_BAR_MS: '2000',
 });
 step('android bundle', 'npx expo export -p android --output-dir dist-android');
 step('ios bundle', 'npx expo export -p ios --output-dir dist-ios');

@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import multipart from '@fastify/multipart';
 import { addFeature, type ServerContext } from './app.ts';
 
 const imagesDir = resolve(fileURLToPath(new URL('../fixtures/images/', import.meta.url)));
@@ -31,5 +33,26 @@ addFeature((app, ctx) => {
     const image = mediaImages(ctx).get(path) ?? seededImage(path);
     if (!image) return reply.code(404).send({ message: 'Không tìm thấy ảnh' });
     return reply.header('content-type', image.type).header('cache-control', 'public, max-age=3600').send(image.data);
+  });
+});
+
+// Test-only: what a multipart request delivered, so tests can check a file arrives whole.
+// Registered in a scope of its own, so a feature may register the multipart parser again.
+addFeature(async (app) => {
+  await app.register(async (scope) => {
+    await scope.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+    scope.post('/__test/echo-upload', async (req, reply) => {
+      if (!req.isMultipart()) return reply.code(415).send({ message: 'not multipart' });
+      const parts: Record<string, unknown>[] = [];
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          parts.push({ field: part.fieldname, filename: part.filename, type: part.mimetype, size: data.length, sha256: createHash('sha256').update(data).digest('hex') });
+        } else {
+          parts.push({ field: part.fieldname, value: part.value });
+        }
+      }
+      return { contentType: req.headers['content-type'] ?? '', parts };
+    });
   });
 });

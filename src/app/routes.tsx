@@ -8,6 +8,7 @@ import { ResetPasswordScreen } from '../core/session/account/reset_password.scre
 import { ForgotPasswordScreen } from '../core/session/account/forgot_password.screen';
 import { FeedbackDevScreen } from '../core/feedback/feedback_dev.screen';
 import { SessionDevScreen } from '../core/session/account/session_dev.screen';
+import { RouteGuardDevScreen } from '../core/navigation/route_guard_dev.screen';
 
 /** Fills the route table, in the order of definition. */
 export function defineRoutes(router: AppRouter): void {
@@ -22,5 +23,6 @@ export function defineRoutes(router: AppRouter): void {
   if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
     router.define('/dev/feedback', FeedbackDevScreen);
     router.define('/dev/session', SessionDevScreen);
+    router.define('/dev/needs-arguments', RouteGuardDevScreen);
   }
 }

@@ -1,6 +1,6 @@
-import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
-import { optional, type GeoPoint } from '../map/geo_point.model';
+import { isoDateText, optional } from '../../core/http/readers';
+import type { GeoPoint } from '../map/geo_point.model';
 import type { MapItem } from '../map/land_lot.model';
 import type { TitlePair } from '../posts/listing_attachment.model';
 
@@ -83,14 +83,12 @@ const pointReader = z.array(z.unknown()).min(2).transform((pair, ctx): GeoPoint 
   return { lat: lat.data, lng: lng.data };
 });
 
-const dateTime = z.string().refine((v) => !Number.isNaN(parseISO(v).getTime()), 'not an ISO 8601 date-time');
-
 export const myDataItemReader = z
   .object({
     id: z.string(),
     area: optional(z.number()),
     polygons: z.array(z.array(z.array(pointReader).min(1)).min(1)).min(1),
-    createDateTime: dateTime,
+    createDateTime: isoDateText,
     lam: optional(z.number()),
     locationType: optional(z.int()),
     type: z.int(),

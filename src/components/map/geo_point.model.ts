@@ -10,8 +10,3 @@ export const geoPointReader = z.object({ lat: z.number(), lng: z.number() }).tra
 export function writeGeoPoint(point: GeoPoint): { lat: number; lng: number } {
   return { lat: point.lat, lng: point.lng };
 }
-
-/** An optional value: absent or null both stay unset. */
-export function optional<T extends z.ZodType>(type: T) {
-  return type.nullish().transform((v) => v ?? undefined);
-}

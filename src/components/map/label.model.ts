@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { type GeoPoint, optional, writeGeoPoint } from './geo_point.model';
+import { optional } from '../../core/http/readers';
+import { type GeoPoint, writeGeoPoint } from './geo_point.model';
 
 /** A paid option for pinning a phone label. */
 export interface LabelPackage {

@@ -1,6 +1,5 @@
-import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
-import { optional } from './geo_point.model';
+import { isoDateText, optional } from '../../core/http/readers';
 
 export interface ImageRef {
   url?: string;
@@ -60,9 +59,6 @@ export function writeListingUser(u: ListingUser) {
   return { userId: u.userId, fullName: u.fullName };
 }
 
-// Service dates may carry seven fractional digits, which parseISO reads.
-const dateTime = z.string().refine((v) => !Number.isNaN(parseISO(v).getTime()), 'not an ISO 8601 date-time');
-
 export const listingReader = z
   .object({
     id: optional(z.string()),
@@ -73,9 +69,9 @@ export const listingReader = z
     type: optional(z.int()),
     fullAddress: optional(z.string()),
     area: optional(z.number()),
-    createdDate: dateTime,
-    lastRenewDate: dateTime,
-    updatedDate: dateTime,
+    createdDate: isoDateText,
+    lastRenewDate: isoDateText,
+    updatedDate: isoDateText,
     status: optional(z.int()),
     layerType: optional(z.int()),
     houseType: optional(z.int()),

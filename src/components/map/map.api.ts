@@ -17,7 +17,7 @@ import {
   writeListingsFilterRequest,
   writeMarkersRequest,
 } from './map_request.model';
-import { type Page, pageReader } from './page.model';
+import { type Page, pageReader } from '../../core/http/readers';
 import { unscrambleReply } from './unscramble';
 
 /** The cropped photo of a scan: a Blob on the web, a file address on phones. */
@@ -102,7 +102,8 @@ export class MapApi {
       // React Native's FormData takes a file address with a name and type.
       else form.append('file', { uri: (file as { uri: string }).uri, name: 'cropped_image', type: (file as { type?: string }).type ?? 'image/jpeg' } as unknown as Blob);
       const reply = await this.client.http.post('api/scan-for-locations/blob', form, {
-        headers: { accept: '*/*', 'Content-Type': 'multipart/form-data' },
+        // No content type: the platform writes it with the form's boundary.
+        headers: { accept: '*/*' },
         responseType: 'json',
         signal,
       });

@@ -5,7 +5,7 @@ import type { MapItem } from './land_lot.model';
 import type { Listing } from './listing.model';
 import type { ActionOnMapsType, LotQuery, SubLayerOpacities } from './map.events';
 import type { ScanOutcome } from './map.api';
-import type { Page } from './page.model';
+import type { Page } from '../../core/http/readers';
 
 export abstract class MapState {}
 

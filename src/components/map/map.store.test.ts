@@ -53,7 +53,7 @@ import {
   type MapState,
 } from './map.states';
 import { MapStore, type MyDataSource } from './map.store';
-import type { Page } from './page.model';
+import type { Page } from '../../core/http/readers';
 
 const emptyPage = <T>(): Page<T> => ({ page: 1, size: 100, total: 0, items: [] });
 const bounds = (n: number): MapBounds => ({ north: 10.8 + n, south: 10.78, east: 106.77, west: 106.75 });

@@ -2,7 +2,7 @@ import { phoneLabelReader, writeLabelPackage, writePhoneLabel, writePhoneLabelRe
 import { landLotReader } from './land_lot.model';
 import { listingReader, writeListing } from './listing.model';
 import { writeDrawnShape, writeListingsFilterRequest, writeMarkersRequest } from './map_request.model';
-import { pageReader, writePage } from './page.model';
+import { pageReader, writePage } from '../../core/http/readers';
 
 const ring = (pairs: unknown[][]) => ({ polygons: [[pairs]] });
 

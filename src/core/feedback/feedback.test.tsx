@@ -42,6 +42,25 @@ describe('snack bars', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('snack-bar-success')).toBeNull();
   });
+
+  it('with an action: a tap runs the callback once and closes the bar before its time', () => {
+    jest.useFakeTimers();
+    render(<AppOverlays />);
+    const onPress = jest.fn();
+    act(() => {
+      showSuccessSnackBar('Đã lưu!', { label: 'Xem lại', onPress });
+      showErrorSnackBar('Tiếp theo');
+    });
+    expect(screen.getByText('Đã lưu!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Xem lại'));
+    fireEvent.press(screen.getByText('Xem lại'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Đã lưu!')).toBeNull();
+    // the next bar has no action
+    expect(screen.getByText('Tiếp theo')).toBeTruthy();
+    expect(screen.queryByTestId('snack-bar-action')).toBeNull();
+  });
 });
 
 describe('showConfirmDialog', () => {

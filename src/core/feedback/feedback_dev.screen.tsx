@@ -7,11 +7,13 @@ import { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
 import { ViewsDevSection } from '../views/views_dev.section';
 import { useSnackBarLift } from './snack_bar_lift';
 import { LocalUserStore } from '../db/local_user_store';
+import { AppBar, AppBarAction } from '../views/app_bar';
 
 /** Development-only page that drives the feedback helpers (defined only in builds with the dev tools). */
 export function FeedbackDevScreen() {
   const [result, setResult] = useState('');
   const [lifted, setLifted] = useState(false);
+  const [titleTaps, setTitleTaps] = useState(0);
   const confirm = (confirmText?: string) =>
     void showConfirmDialog('Bạn có chắc chắn muốn tiếp tục?', { confirmText, onConfirm: () => setResult('onConfirm') }).then((ok) =>
       setResult((r) => `${r === 'onConfirm' ? 'onConfirm, ' : ''}kết quả: ${ok}`),
@@ -47,20 +49,31 @@ export function FeedbackDevScreen() {
     ).result.then((v) => setResult(`bảng: ${v ?? 'đóng'}`));
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="feedback-dev">
-      <Text style={styles.title}>Thử phản hồi</Text>
-      <DevButton id="dev-error" onPress={() => showErrorSnackBar('Đã có lỗi xảy ra, vui lòng thử lại')}>Báo lỗi</DevButton>
-      <DevButton id="dev-success" onPress={() => showSuccessSnackBar('Lưu thành công')}>Báo thành công</DevButton>
-      <DevButton id="dev-confirm" onPress={() => confirm()}>Hỏi xác nhận</DevButton>
-      <DevButton id="dev-confirm-login" onPress={() => confirm('Đăng nhập')}>Hỏi đăng nhập</DevButton>
-      <DevButton id="dev-loading" onPress={loading}>Đang tải</DevButton>
-      <DevButton id="dev-sheet" onPress={sheet}>Mở bảng</DevButton>
-      <DevButton id="dev-database" onPress={() => void database()}>Thử cơ sở dữ liệu</DevButton>
-      <DevButton id="dev-lift" onPress={() => setLifted((l) => !l)}>{lifted ? 'Hạ snack bar' : 'Nâng snack bar'}</DevButton>
-      {lifted ? <SnackBarLift height={80} /> : null}
-      <Text testID="dev-result" style={styles.result}>{result}</Text>
-      <ViewsDevSection />
-    </ScrollView>
+    <View style={styles.page}>
+      <AppBar
+        title={titleTaps === 0 ? 'Thử phản hồi' : `Thử phản hồi (${titleTaps})`}
+        actions={<AppBarAction icon={0xe047} label="Đổi tiêu đề" onPress={() => setTitleTaps((n) => n + 1)} testID="dev-title-action" />}
+      />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="feedback-dev">
+        <DevButton id="dev-error" onPress={() => showErrorSnackBar('Đã có lỗi xảy ra, vui lòng thử lại')}>Báo lỗi</DevButton>
+        <DevButton id="dev-success" onPress={() => showSuccessSnackBar('Lưu thành công')}>Báo thành công</DevButton>
+        <DevButton id="dev-success-action" onPress={() => showSuccessSnackBar('Đã lưu!', { label: 'Xem lại', onPress: () => setResult('Xem lại') })}>
+          Báo có nút
+        </DevButton>
+        <DevButton id="dev-open-needs-args" onPress={() => void navigateTo('/dev/needs-arguments', { arguments: { name: 'Thửa 12' } })}>
+          Mở trang cần tham số
+        </DevButton>
+        <DevButton id="dev-confirm" onPress={() => confirm()}>Hỏi xác nhận</DevButton>
+        <DevButton id="dev-confirm-login" onPress={() => confirm('Đăng nhập')}>Hỏi đăng nhập</DevButton>
+        <DevButton id="dev-loading" onPress={loading}>Đang tải</DevButton>
+        <DevButton id="dev-sheet" onPress={sheet}>Mở bảng</DevButton>
+        <DevButton id="dev-database" onPress={() => void database()}>Thử cơ sở dữ liệu</DevButton>
+        <DevButton id="dev-lift" onPress={() => setLifted((l) => !l)}>{lifted ? 'Hạ snack bar' : 'Nâng snack bar'}</DevButton>
+        {lifted ? <SnackBarLift height={80} /> : null}
+        <Text testID="dev-result" style={styles.result}>{result}</Text>
+        <ViewsDevSection />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -81,7 +94,6 @@ function DevButton({ id, onPress, children }: { id: string; onPress: () => void;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 20, gap: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, marginBottom: 8 },
   button: { backgroundColor: colors.active, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },
   buttonText: { fontFamily: fonts.semiBold, color: '#FFFFFF', fontSize: 15 },
   result: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginTop: 8 },

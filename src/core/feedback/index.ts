@@ -1,5 +1,5 @@
 // Feedback helpers: snack bars, dialogs, bottom sheets and outside links.
-export { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
+export { showErrorSnackBar, showSuccessSnackBar, type SnackBarAction } from './snack_bar';
 export {
   DialogCard,
   showBottomSheet,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../theme/theme';
@@ -52,6 +52,7 @@ function SnackBarView({ message, onDone, lift }: { message: SnackBarMessage; onD
       else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
     });
 
+  const action = message.action;
   const translateY = Animated.add(drag, shown.interpolate({ inputRange: [0, 1], outputRange: [80, 0] }));
   return (
     <GestureDetector gesture={pan}>
@@ -62,6 +63,22 @@ function SnackBarView({ message, onDone, lift }: { message: SnackBarMessage; onD
         style={[styles.bar, { backgroundColor: message.background, bottom: (lift ?? insets.bottom) + 10, opacity: shown, transform: [{ translateY }] }]}
       >
         <Text style={styles.text}>{message.text}</Text>
+        {action ? (
+          <Pressable
+            testID="snack-bar-action"
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.action}
+            onPress={() => {
+              // Once: the bar is still on screen while it animates out.
+              if (leaving) return;
+              setLeaving('fast');
+              action.onPress();
+            }}
+          >
+            <Text style={styles.actionLabel}>{action.label}</Text>
+          </Pressable>
+        ) : null}
       </Animated.View>
     </GestureDetector>
   );
@@ -73,7 +90,8 @@ const styles = StyleSheet.create({
     left: 15,
     right: 15,
     minHeight: 48,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 4,
@@ -83,5 +101,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular },
+  text: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular },
+  action: { marginLeft: 12, marginVertical: -8, paddingHorizontal: 8, paddingVertical: 8 },
+  actionLabel: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.bold },
 });

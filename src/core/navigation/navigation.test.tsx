@@ -6,6 +6,7 @@ import { locator } from '../locator/service_locator';
 import { AppRouter, type RouteScreenProps } from './app_router';
 import { navigateTo, navigationRef, popNavigator, settleUnhandledAction } from './navigation';
 import { RootNavigator, TabStack } from './navigators';
+import { useRequiredArguments } from './route_guard';
 
 const Tabs = createBottomTabNavigator();
 
@@ -14,6 +15,11 @@ function Page({ path, args }: RouteScreenProps) {
 }
 
 const TabRoot = () => <Text>tab root</Text>;
+
+function NeedsArguments({ args }: RouteScreenProps) {
+  const needed = useRequiredArguments(args, (a) => (typeof a?.name === 'string' ? a.name : undefined));
+  return needed === undefined ? null : <Text>{`needs ${needed}`}</Text>;
+}
 
 function Shell() {
   return (
@@ -49,6 +55,7 @@ beforeEach(() => {
   router.define('/home', Shell);
   router.define('/login', Page);
   router.define('/user/:userId', Page);
+  router.define('/needs', NeedsArguments);
   locator.registerSingleton(AppRouter, router);
 });
 
@@ -105,5 +112,30 @@ describe('navigation', () => {
     renderApp();
     await go('/nowhere/at/all');
     expect(screen.getByText('ROUTE WAS NOT FOUND !!!')).toBeTruthy();
+  });
+});
+
+describe('useRequiredArguments', () => {
+  it('shows the screen with its arguments', async () => {
+    renderApp();
+    await go('/home', { replace: true });
+    await go('/needs', { arguments: { name: 'A' } });
+    expect(screen.getByText('needs A')).toBeTruthy();
+  });
+
+  it('pops a page pushed without them', async () => {
+    renderApp();
+    await go('/home', { replace: true });
+    await go('/needs');
+    await act(async () => undefined);
+    expect(stacks()).toEqual({ root: ['/home'], tab: ['tab-root'] });
+  });
+
+  it('replaces a page with nothing below it (a reloaded address) by the home shell', async () => {
+    renderApp();
+    await go('/needs', { replace: true });
+    await act(async () => undefined);
+    expect(stacks().root).toEqual(['/home']);
+    expect(screen.getByText('tab root')).toBeTruthy();
   });
 });

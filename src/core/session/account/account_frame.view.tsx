@@ -3,7 +3,7 @@ import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, 
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { navigateTo, navigationRef, popNavigator } from '../../navigation/navigation';
+import { closeScreen } from '../../navigation/route_guard';
 import { colors, fonts } from '../../theme/theme';
 
 export const accountColors = {
@@ -13,15 +13,9 @@ export const accountColors = {
   rulesPanel: '#F4F5FA',
 } as const;
 
-/** Closes an account screen; a page opened straight from a browser address has nothing below it, so it goes home. */
-export function closeAccountScreen(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) popNavigator();
-  else void navigateTo('/home', { replace: true });
-}
-
 export function SkipButton() {
   return (
-    <Pressable style={styles.skip} onPress={closeAccountScreen} accessibilityRole="button" testID="account-skip">
+    <Pressable style={styles.skip} onPress={closeScreen} accessibilityRole="button" testID="account-skip">
       <Text style={styles.skipText}>Bỏ qua</Text>
       <MaterialIcons name="arrow-forward" size={16} color={colors.active} />
     </Pressable>

@@ -10,7 +10,8 @@ import { colors, fonts } from '../../theme/theme';
 import { AuthService, type IdentityProvider } from '../auth.service';
 import { AccountField, PasswordField } from './account_field';
 import { useBusy, useControllers } from './account_form';
-import { AccountFrame, MainButton, SecondaryButton, TextLink, closeAccountScreen } from './account_frame.view';
+import { closeScreen } from '../../navigation/route_guard';
+import { AccountFrame, MainButton, SecondaryButton, TextLink } from './account_frame.view';
 import { loginPasswordRule, userNameRule } from './account_rules';
 
 export const WRONG_CREDENTIALS = 'Tên đăng nhập hoặc mật khẩu chưa đúng. Vui lòng kiểm tra lại.';
@@ -41,7 +42,7 @@ export function LoginScreen() {
       // the user-info request after a good password failed: the screen stays
       return;
     }
-    if (ok) setTimeout(closeAccountScreen, 0);
+    if (ok) setTimeout(closeScreen, 0);
     else showErrorSnackBar(WRONG_CREDENTIALS);
   };
 
@@ -49,7 +50,7 @@ export function LoginScreen() {
     try {
       await auth.signInWithIdentityProvider(provider);
     } finally {
-      setTimeout(closeAccountScreen, 0);
+      setTimeout(closeScreen, 0);
     }
   };
 
