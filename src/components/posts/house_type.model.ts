@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { HouseType } from '../../core/db/local_house_type_store';
-import { optional } from '../map/geo_point.model';
+import { optional } from '../../core/http/readers';
 
 // The JSON value as text, read as a decimal integer: 12 and "12" read alike.
 const integerText = z.union([z.int(), z.string().regex(/^\s*[-+]?\d+\s*$/)]).transform((v) => (typeof v === 'number' ? v : Number.parseInt(v, 10)));

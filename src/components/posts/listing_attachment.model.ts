@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optional } from '../map/geo_point.model';
+import { optional } from '../../core/http/readers';
 
 /** Title and subtitle shown for a lot or saved item; either may be absent. */
 export interface TitlePair {

@@ -1,6 +1,5 @@
-import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
-import { optional } from '../map/geo_point.model';
+import { isoDate, optional } from '../../core/http/readers';
 import { type ListingAttachment, listingAttachmentReader } from './listing_attachment.model';
 
 // Models of the feed. Readers import nothing from React Native or Expo, so plain TypeScript
@@ -75,16 +74,6 @@ export interface Post {
   cart?: ListingAttachment;
   isMe: boolean;
 }
-
-// Service dates may carry seven fractional digits and no zone, which parseISO reads.
-const dateTime = z.string().transform((v, ctx) => {
-  const date = parseISO(v);
-  if (Number.isNaN(date.getTime())) {
-    ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
-    return z.NEVER;
-  }
-  return date;
-});
 
 const text = z.string().nullish().transform((v) => v ?? '');
 const flag = z.boolean().nullish().transform((v) => v ?? false);
@@ -166,8 +155,8 @@ export const postReader = z
     images: z.array(postImageReader),
     transaction: text,
     isPosted: flag,
-    createdDate: dateTime,
-    updatedDate: dateTime,
+    createdDate: isoDate,
+    updatedDate: isoDate,
     createdBy: postAuthorReader,
     reactCount: optional(z.int()),
     topCommentCount: optional(z.int()),
