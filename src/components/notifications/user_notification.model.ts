@@ -1,6 +1,5 @@
-import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
-import { optional } from '../map/geo_point.model';
+import { isoDate, optional } from '../../core/http/readers';
 
 export interface NotificationBody {
   commentId?: string;
@@ -24,16 +23,6 @@ export interface UserNotification {
   createdAt: Date;
 }
 
-// Service dates may carry seven fractional digits and no zone, which parseISO reads.
-const dateTime = z.string().transform((v, ctx) => {
-  const date = parseISO(v);
-  if (Number.isNaN(date.getTime())) {
-    ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
-    return z.NEVER;
-  }
-  return date;
-});
-
 export const notificationBodyReader = z
   .object({ commentId: optional(z.string()), postId: optional(z.string()), title: optional(z.string()), content: optional(z.string()) })
   .transform((j): NotificationBody => ({ commentId: j.commentId, postId: j.postId, title: j.title, content: j.content }));
@@ -44,11 +33,11 @@ export const userNotificationReader = z
     type: optional(z.int()),
     body: notificationBodyReader,
     isRead: optional(z.boolean()),
-    readAt: optional(dateTime),
+    readAt: optional(isoDate),
     referentId: optional(z.string()),
     recipientUserId: optional(z.string()),
     createdBy: optional(z.string()),
-    createdAt: dateTime,
+    createdAt: isoDate,
   })
   .transform(
     (j): UserNotification => ({
