@@ -3,8 +3,8 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MapScreen } from '../components/map/map.screen';
 import { TabStack } from '../core/navigation/navigators';
+import { lazyScreen } from '../core/navigation/lazy_screen';
 import { navigationRef } from '../core/navigation/navigation';
 import { useStore, useStoreListener } from '../core/store/store_react';
 import { useKeyboardVisible } from '../core/helpers/use_keyboard_visible';
@@ -30,7 +30,8 @@ function EmptyTabPage({ label, testID }: { label: string; testID: string }) {
 }
 
 const FeedRoot = () => <EmptyTabPage label="Trang chủ" testID="feed-tab" />;
-const MapRoot = () => <MapScreen />;
+// The map with its libraries loads when the tab is first opened.
+const MapRoot = lazyScreen(() => import('../components/map/map.screen'), 'MapScreen');
 const NotificationsRoot = () => <EmptyTabPage label="Thông báo" testID="notifications-tab" />;
 
 const FeedTab = () => <TabStack root={FeedRoot} />;

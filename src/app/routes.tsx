@@ -1,28 +1,25 @@
 import type { AppRouter } from '../core/navigation/app_router';
 import { SplashScreen } from './splash.screen';
 import { HomeShellScreen } from './home_shell.screen';
-import { MapScreen } from '../components/map/map.screen';
-import { LoginScreen } from '../core/session/account/login.screen';
-import { SignUpScreen } from '../core/session/account/signup.screen';
-import { ResetPasswordScreen } from '../core/session/account/reset_password.screen';
-import { ForgotPasswordScreen } from '../core/session/account/forgot_password.screen';
-import { FeedbackDevScreen } from '../core/feedback/feedback_dev.screen';
-import { SessionDevScreen } from '../core/session/account/session_dev.screen';
-import { RouteGuardDevScreen } from '../core/navigation/route_guard_dev.screen';
 
-/** Fills the route table, in the order of definition. */
+/**
+ * Fills the route table, in the order of definition. Only the start-up path (splash and shell) is
+ * defined with its screen; every other route names its screen by a loader, one line per route:
+ *   router.load('/path/:param', () => import('../components/feature/thing.screen'), 'ThingScreen');
+ * so the screen and what only it imports stay out of the start-up bundle.
+ */
 export function defineRoutes(router: AppRouter): void {
   router.define('/', SplashScreen);
   router.define('/home', HomeShellScreen);
-  router.define('/map/:latlng', MapScreen);
-  router.define('/login', LoginScreen);
-  router.define('/signup', SignUpScreen);
-  router.define('/reset-password', ResetPasswordScreen);
-  router.define('/forget-password', ForgotPasswordScreen);
+  router.load('/map/:latlng', () => import('../components/map/map.screen'), 'MapScreen');
+  router.load('/login', () => import('../core/session/account/login.screen'), 'LoginScreen');
+  router.load('/signup', () => import('../core/session/account/signup.screen'), 'SignUpScreen');
+  router.load('/reset-password', () => import('../core/session/account/reset_password.screen'), 'ResetPasswordScreen');
+  router.load('/forget-password', () => import('../core/session/account/forgot_password.screen'), 'ForgotPasswordScreen');
   // Development builds only (exported with EXPO_PUBLIC_DEV_TOOLS=1): pages that drive shared helpers.
   if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
-    router.define('/dev/feedback', FeedbackDevScreen);
-    router.define('/dev/session', SessionDevScreen);
-    router.define('/dev/needs-arguments', RouteGuardDevScreen);
+    router.load('/dev/feedback', () => import('../core/feedback/feedback_dev.screen'), 'FeedbackDevScreen');
+    router.load('/dev/session', () => import('../core/session/account/session_dev.screen'), 'SessionDevScreen');
+    router.load('/dev/needs-arguments', () => import('../core/navigation/route_guard_dev.screen'), 'RouteGuardDevScreen');
   }
 }

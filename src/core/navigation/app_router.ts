@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 
 /** What a route's screen receives: its path, the path parameters and the arguments it was opened with. */
 export interface RouteScreenProps {
@@ -10,7 +11,9 @@ export interface RouteScreenProps {
 
 export interface RouteDefinition {
   pattern: string;
-  screen: ComponentType<RouteScreenProps>;
+  screen: ComponentType<RouteScreenProps> | LazyScreen<RouteScreenProps>;
+  /** True for a screen named by a loader: its module loads when the route is first shown. */
+  lazy: boolean;
   segments: readonly string[];
 }
 
@@ -32,9 +35,27 @@ export class AppRouter {
     return this.definitions;
   }
 
+  /** A route whose screen is in the start-up bundle: only the start-up path (splash, shell). */
   define(pattern: string, screen: ComponentType<RouteScreenProps>): void {
+    this.add(pattern, screen, false);
+  }
+
+  /**
+   * A route whose screen module loads when the route is first shown, e.g.
+   * `router.load('/login', () => import('./login.screen'), 'LoginScreen')`. The `import()` must
+   * name the module literally: that is what gives the screen its own chunk in the web export.
+   */
+  load<K extends string>(pattern: string, loader: () => Promise<Record<NoInfer<K>, ComponentType<RouteScreenProps>>>, name: K): void {
+    const screen: LazyScreen<RouteScreenProps> = lazyScreen<Record<'screen', ComponentType<RouteScreenProps>>, 'screen'>(
+      () => loader().then((mod) => ({ screen: mod[name] })),
+      'screen',
+    );
+    this.add(pattern, screen, true);
+  }
+
+  private add(pattern: string, screen: RouteDefinition['screen'], lazy: boolean): void {
     if (this.definitions.some((d) => d.pattern === pattern)) throw new Error(`route ${pattern} defined twice`);
-    this.definitions.push({ pattern, screen, segments: segmentsOf(pattern) });
+    this.definitions.push({ pattern, screen, lazy, segments: segmentsOf(pattern) });
   }
 
   find(pattern: string): RouteDefinition | undefined {

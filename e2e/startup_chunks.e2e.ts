@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from './fixtures';
+
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
+
+// Texts that survive minification, one per library that only the map may bring.
+const mapLibraries: Record<string, string> = {
+  leaflet: 'leaflet-zoom-animated',
+  'react-leaflet': 'No context provided: useLeafletContext',
+  'geographiclib-geodesic': 'GeodesicLine',
+};
+
+/** The scripts that the exported index.html loads before anything runs. */
+function startupScripts(): string[] {
+  const html = readFileSync(`${DIST}/index.html`, 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+}
+
+const librariesIn = (code: string) => Object.keys(mapLibraries).filter((lib) => code.includes(mapLibraries[lib]!));
+
+test("the start-up scripts hold none of the map's libraries; the map tab brings them", async ({ page }) => {
+  const startup = startupScripts();
+  expect(startup.length).toBeGreaterThan(0);
+  for (const src of startup) expect(librariesIn(readFileSync(`${DIST}${src}`, 'utf8')), src).toEqual([]);
+
+  const loaded: string[] = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') loaded.push(new URL(res.url()).pathname);
+  });
+  await page.goto('/home');
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  const atStart = [...loaded];
+  const chunkLibraries = async (paths: string[]) => (await Promise.all(paths.map((p) => page.request.get(p).then((r) => r.text())))).flatMap(librariesIn);
+  expect(await chunkLibraries(atStart)).toEqual([]);
+
+  await page.getByTestId('tab-map').first().click();
+  await expect(page.getByTestId('map-view')).toBeVisible();
+  const later = loaded.filter((p) => !atStart.includes(p));
+  expect(new Set(await chunkLibraries(later))).toEqual(new Set(Object.keys(mapLibraries)));
+});

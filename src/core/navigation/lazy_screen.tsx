@@ -1,0 +1,96 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../theme/theme';
+
+/** A screen whose module is loaded the first time it is shown; `preload` starts the load early. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  preload(): Promise<ComponentType<P>>;
+  /** The screen once its module has loaded; undefined before. */
+  readonly loaded: ComponentType<P> | undefined;
+};
+
+/**
+ * A component that loads its screen with `load` (an `import()`, so the web export gives the module
+ * its own chunk and phone bundles run it only when needed) and then shows it. While the module
+ * loads it shows a blank page with a spinner; when loading fails, a message and "Thử lại".
+ */
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  let loaded: ComponentType<P> | undefined;
+  let inFlight: Promise<ComponentType<P>> | null = null;
+
+  const preload = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    inFlight ??= load().then(
+      (mod) => {
+        const screen = mod[name] as ComponentType<P> | undefined;
+        if (!screen) throw new Error(`${name} is not exported`);
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // a failed load (no network, a chunk gone after an update) may be tried again
+        inFlight = null;
+        throw error;
+      },
+    );
+    return inFlight;
+  };
+
+  function Loaded(props: P) {
+    const [, setVersion] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      preload().then(
+        () => live && setVersion((v) => v + 1),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
+    return <ScreenPlaceholder />;
+  }
+  Loaded.displayName = `Lazy(${name})`;
+
+  return Object.defineProperties(Loaded, {
+    preload: { value: preload },
+    loaded: { get: () => loaded },
+  }) as unknown as LazyScreen<P>;
+}
+
+/** What a screen shows while its module loads: the page's background and a spinner. */
+export function ScreenPlaceholder() {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
+}
+
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page} testID="screen-load-failed">
+      <Text style={styles.message}>Không tải được màn hình. Vui lòng kiểm tra kết nối mạng.</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
+        <Text style={styles.retryText}>Thử lại</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: 24, gap: 16 },
+  message: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: colors.primary },
+  retryText: { fontFamily: fonts.semiBold, fontSize: 15, color: '#fff' },
+});
