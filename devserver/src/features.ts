@@ -8,3 +8,4 @@ import './media.ts';
 import './posts/posts.ts';
 import './posts/notifications.ts';
 import './identity/identity.ts';
+import './appraisals.ts';

@@ -37,6 +37,7 @@ describe('registerServices', () => {
       'registerSingleton:MediaUploadClient',
       'registerLazySingleton:AccountApi',
       'registerLazySingleton:PostsApi',
+      'registerLazySingleton:AppraisalApi',
       'registerLazySingleton:LocalUserStore',
       'registerLazySingleton:LocalHouseTypeStore',
       'registerLazySingleton:MyDataApi',

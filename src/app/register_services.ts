@@ -11,6 +11,7 @@ import { MainApiClient, buildMainApiClient } from '../core/http/main_api.client'
 import { MyDataApi } from '../components/land_tools/my_data.api';
 import { MyDataRepository } from '../components/land_tools/my_data.repository';
 import { MapApi } from '../components/map/map.api';
+import { AppraisalApi } from '../components/land_tools/appraisal.api';
 import { IdentityServerClient } from '../core/session/identity_server.client';
 import { AuthService } from '../core/session/auth.service';
 import { PlainHttpClient } from '../core/http/plain_http.client';
@@ -54,7 +55,8 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // 12
   locator.registerLazySingleton(PostsApi, () => new PostsApi(locator.get(MainApiClient), locator.get(LocalHouseTypeStore)));
   // 13 PaymentsApi
-  // 14 AppraisalApi
+  // 14
+  locator.registerLazySingleton(AppraisalApi, () => new AppraisalApi(locator.get(MainApiClient), locator.get(AppHelperService)));
   // 15 ProfileApi
   // 16 ProfileRepository
   // 17

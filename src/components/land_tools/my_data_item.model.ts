@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isoDateText, optional } from '../../core/http/readers';
+import { isoDateText, numberOrNumericText, optional } from '../../core/http/readers';
 import type { GeoPoint } from '../map/geo_point.model';
 import type { MapItem } from '../map/land_lot.model';
 import type { TitlePair } from '../posts/listing_attachment.model';
@@ -55,15 +55,6 @@ export function writeMyDataItemStyle(style: MyDataItemStyle | undefined): { bord
   return { border: style?.border ?? null, colorHex: style?.colorHex ?? null, opacity: style?.opacity ?? null };
 }
 
-const decimalText = z.union([z.number(), z.string()]).transform((v, ctx) => {
-  const n = typeof v === 'number' ? v : Number(v);
-  if (typeof v === 'string' && (v.trim() === '' || !Number.isFinite(n))) {
-    ctx.addIssue({ code: 'custom', message: 'not a number' });
-    return z.NEVER;
-  }
-  return n;
-});
-
 /** [a, b] with a outside the latitude range is (longitude, latitude) and must hold numbers. */
 const pointReader = z.array(z.unknown()).min(2).transform((pair, ctx): GeoPoint => {
   const [a, b] = pair;
@@ -74,8 +65,8 @@ const pointReader = z.array(z.unknown()).min(2).transform((pair, ctx): GeoPoint 
     }
     return { lat: b, lng: a };
   }
-  const lat = decimalText.safeParse(a);
-  const lng = decimalText.safeParse(b);
+  const lat = numberOrNumericText.safeParse(a);
+  const lng = numberOrNumericText.safeParse(b);
   if (!lat.success || !lng.success) {
     ctx.addIssue({ code: 'custom', message: 'not a coordinate pair' });
     return z.NEVER;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { showConfirmDialog } from '../feedback/dialogs';
 import { apiErrorMessage } from '../http/api_error_message';
 import { findFirstUrl, linkifyUrls, newlinesToBreaks } from './text_links';
+import { BILLION, MILLION } from './money_format';
 
 /** Device identity sent with every request (filled by the splash). */
 export interface DeviceInfo {
@@ -15,8 +16,8 @@ export interface DeviceInfo {
 /** Shared helpers and units of the app. */
 export class AppHelperService {
   deviceInfo: DeviceInfo | null = null;
-  readonly billionUnit = 1000000000;
-  readonly millionUnit = 1000000;
+  readonly billionUnit = BILLION;
+  readonly millionUnit = MILLION;
 
   /** The confirm dialog ("Hủy" and `confirmText`, "Đồng ý" by default): true when confirmed. */
   showConfirmDialog(message: ReactNode, onConfirm?: () => void, confirmText = 'Đồng ý'): Promise<boolean> {

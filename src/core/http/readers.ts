@@ -10,6 +10,16 @@ export function optional<T extends z.ZodType>(type: T) {
   return type.nullish().transform((v) => v ?? undefined);
 }
 
+/** A number, or a text that reads as one (a blank or non-numeric text fails). */
+export const numberOrNumericText = z.union([z.number(), z.string()]).transform((v, ctx) => {
+  const n = typeof v === 'number' ? v : Number(v);
+  if (typeof v === 'string' && (v.trim() === '' || !Number.isFinite(n))) {
+    ctx.addIssue({ code: 'custom', message: 'not a number' });
+    return z.NEVER;
+  }
+  return n;
+});
+
 /** A paged reply. */
 export interface Page<T> {
   page: number;
