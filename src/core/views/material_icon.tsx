@@ -34,6 +34,9 @@ const glyphs: Readonly<Record<number, MaterialGlyph>> = {
   0xe45c: 'north-west',
   0xe4f0: 'public',
   0xe518: 'remove-circle-outline',
+  0xe5d5: 'refresh',
+  0xe872: 'delete',
+  0xe8f5: 'visibility-off',
   // outlined
   0xee39: 'add-a-photo',
   0xee3f: 'add-circle-outline',
