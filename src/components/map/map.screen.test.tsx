@@ -24,7 +24,7 @@ import {
   type MapEvent,
 } from './map.events';
 import { centreZoom, INITIAL_FILTERS, listingsFilterType, MapScreen, type FilterKey } from './map.screen';
-import { MapStore } from './map.store';
+import { MapStore, type MyDataSource } from './map.store';
 import type { CameraPosition, LatLngBounds, MapViewProps } from './map_view.types';
 import { MAP_VIEW_SETTINGS_KEY } from './map_view_settings.model';
 
@@ -54,7 +54,7 @@ jest.mock('./map_view', () => {
       }));
       return <MockView testID="mock-map">{props.children}</MockView>;
     },
-    MapMarker: () => null,
+    MapMarker: (p: { testID?: string }) => <MockView testID={p.testID} />,
     MapPolygon: (p: { testID?: string }) => <MockView testID={p.testID} />,
     MapPolyline: () => null,
     MapCircle: () => null,
@@ -68,12 +68,12 @@ const square: GeoPoint[] = [
   { lat: 10.79, lng: 106.76 },
 ];
 
-function setup(stored?: string, lotAt: MapItem | null = null) {
+function setup(stored?: string, lotAt: MapItem | null = null, replies: Partial<MapApi> = {}, myData: MyDataSource | null = null) {
   const prefs = PreferencesStore.inMemory(stored ? { [MAP_VIEW_SETTINGS_KEY]: stored } : {});
   locator.reset();
   locator.registerSingleton(PreferencesStore, prefs);
-  const api = { fetchListings: jest.fn(() => new Promise(() => undefined)), fetchLotAt: jest.fn(async () => lotAt) } as unknown as MapApi;
-  const store = new MapStore(api, null);
+  const api = { fetchListings: jest.fn(() => new Promise(() => undefined)), fetchLotAt: jest.fn(async () => lotAt), ...replies } as unknown as MapApi;
+  const store = new MapStore(api, myData);
   const events: MapEvent[] = [];
   const add = store.add.bind(store);
   store.add = (e: MapEvent) => {
@@ -171,6 +171,38 @@ describe('MapScreen', () => {
     const after = sent(MapLoadListingsEvent).slice(before);
     expect(after).toHaveLength(count);
     if (count) expect(after[0]!.filterType).toBe(filterType);
+  });
+
+  describe('a chip turned off and on again', () => {
+    const page = <T,>(items: T[]) => ({ page: 1, size: 100, total: items.length, items });
+    const listing = { id: 'l1', images: [], prices: [2e9], user: { userId: 'u', fullName: 'U' }, type: 10, createdDate: '', lastRenewDate: '', updatedDate: '', units: [], location: [10.79, 106.76] };
+    const label = { id: 'p1', userId: 'u', labelText: '0901', location: [10.79, 106.76] };
+    const saved = { kind: 'myData', id: 's1', points: square, createDateTime: '', type: 1, center: [10.79, 106.76], isHide: false };
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // The same reply each time: the store does not emit it again, yet the markers must come back.
+    it.each([
+      ['sale', 'listing-marker-sale'],
+      ['phone', 'phone-label-marker'],
+      ['mydata', 'saved-item-marker'],
+    ] as const)('"%s" brings its markers back with the same reply and no camera move', async (key, marker) => {
+      setup(undefined, null, { fetchListings: jest.fn(async () => page([listing])), fetchPhoneLabels: jest.fn(async () => page([label])) } as never, {
+        loadMyData: async () => [saved as never],
+      });
+      const press = async () => {
+        fireEvent.press(screen.getByTestId(`map-chip-${key}`));
+        await act(() => jest.advanceTimersByTimeAsync(300));
+      };
+      act(() => mockMap.props!.onReady!());
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      if (key !== 'sale') await press();
+      expect(screen.getAllByTestId(marker)).toHaveLength(1);
+      await press();
+      expect(screen.queryAllByTestId(marker)).toHaveLength(0);
+      await press();
+      expect(screen.getAllByTestId(marker)).toHaveLength(1);
+    });
   });
 
   it('ignores taps while drawing and adds a click event otherwise', () => {

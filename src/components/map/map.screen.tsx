@@ -74,14 +74,21 @@ export const INITIAL_FILTERS: readonly MapFilterToggle[] = [
   { key: 'mydata', label: 'Đã lưu', icon: 'bookmark-border', enabled: false },
 ];
 
+const chipOn = (filters: readonly MapFilterToggle[], key: FilterKey) => filters.some((f) => f.key === key && f.enabled);
+
 /** The listings filter of the chips: undefined for both kinds, null for none (no request). */
 export function listingsFilterType(filters: readonly MapFilterToggle[]): number | undefined | null {
-  const on = (key: FilterKey) => filters.some((f) => f.key === key && f.enabled);
-  if (on('sale') && on('rent')) return undefined;
-  if (on('sale')) return 2;
-  if (on('rent')) return 3;
+  const sale = chipOn(filters, 'sale');
+  const rent = chipOn(filters, 'rent');
+  if (sale && rent) return undefined;
+  if (sale) return 2;
+  if (rent) return 3;
   return null;
 }
+
+// The markers keep the items of the store's last reply of each kind; a chip that is off hides them.
+// (An equal reply is not emitted again, so a copy emptied here would stay empty.)
+const NONE: readonly never[] = [];
 
 /** Zoom of a flight that centres on a selection: the current zoom from 18 on, else 18. */
 export function centreZoom(currentZoom: number): number {
@@ -210,12 +217,8 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
   const requestListings = (bounds: LatLngBounds | undefined, chips: readonly MapFilterToggle[] = filters) => {
     const filterType = listingsFilterType(chips);
     const area = bounds ?? map.current?.visibleBounds();
-    // Neither kind chosen: nothing is asked for, and the markers shown go.
-    if (filterType === null) {
-      if (listings.length > 0) setListings([]);
-      return;
-    }
-    if (!area) return;
+    // Neither kind chosen: nothing is asked for (the markers are hidden).
+    if (filterType === null || !area) return;
     store.add(new MapLoadListingsEvent(area as MapBounds, filterType));
   };
 
@@ -227,22 +230,20 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
       return;
     }
     if (position.zoom < MARKERS_MIN_ZOOM) return;
-    if (filters.some((f) => f.key === 'phone' && f.enabled)) store.add(new MapLoadPhoneLabelsEvent(bounds as MapBounds));
-    else if (phoneLabels.length > 0) setPhoneLabels([]);
+    if (chipOn(filters, 'phone')) store.add(new MapLoadPhoneLabelsEvent(bounds as MapBounds));
     requestListings(bounds);
   };
 
   const toggle = (key: FilterKey) => {
     const next = filters.map((f) => (f.key === key ? { ...f, enabled: !f.enabled } : f));
     setFilters(next);
-    const enabled = next.find((f) => f.key === key)!.enabled;
+    // A chip turned off only hides its markers; turned on it asks again.
     if (key === 'sale' || key === 'rent') requestListings(undefined, next);
+    else if (!chipOn(next, key)) return;
     else if (key === 'phone') {
       const bounds = map.current?.visibleBounds();
-      if (enabled && bounds) store.add(new MapLoadPhoneLabelsEvent(bounds as MapBounds));
-      else if (!enabled && phoneLabels.length > 0) setPhoneLabels([]);
-    } else if (enabled) store.add(new MapLoadMyDataEvent());
-    else if (myData.length > 0) setMyData([]);
+      if (bounds) store.add(new MapLoadPhoneLabelsEvent(bounds as MapBounds));
+    } else store.add(new MapLoadMyDataEvent());
   };
 
   const enterMode = (type: ActionOnMapsType) => {
@@ -344,7 +345,14 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
         testID="map-view"
       >
         {/* Markers of listings, phone labels and saved items (from zoom 12) */}
-        {markersShown ? <MapMarkerLayers listings={listings} phoneLabels={phoneLabels} myData={myData} zoom={restZoom} /> : null}
+        {markersShown ? (
+          <MapMarkerLayers
+            listings={listingsFilterType(filters) === null ? NONE : listings}
+            phoneLabels={chipOn(filters, 'phone') ? phoneLabels : NONE}
+            myData={chipOn(filters, 'mydata') ? myData : NONE}
+            zoom={restZoom}
+          />
+        ) : null}
         {/* The device position is drawn by the map view itself (userLocation). */}
         {/* The selected item's shape */}
         {selectedShape ? <SelectedShapeLayer shape={selectedShape} /> : null}
