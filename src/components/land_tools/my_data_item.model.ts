@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { isoDateText, numberOrNumericText, optional } from '../../core/http/readers';
-import type { GeoPoint } from '../map/geo_point.model';
+import { isOnGlobe, type GeoPoint } from '../map/geo_point.model';
 import type { MapItem } from '../map/land_lot.model';
 import type { TitlePair } from '../posts/listing_attachment.model';
 
@@ -56,7 +56,7 @@ export function writeMyDataItemStyle(style: MyDataItemStyle | undefined): { bord
 }
 
 /** [a, b] with a outside the latitude range is (longitude, latitude) and must hold numbers. */
-const pointReader = z.array(z.unknown()).min(2).transform((pair, ctx): GeoPoint => {
+const pairReader = z.array(z.unknown()).min(2).transform((pair, ctx): GeoPoint => {
   const [a, b] = pair;
   if (typeof a === 'number' && (a < -90 || a > 90)) {
     if (typeof b !== 'number') {
@@ -73,6 +73,8 @@ const pointReader = z.array(z.unknown()).min(2).transform((pair, ctx): GeoPoint 
   }
   return { lat: lat.data, lng: lng.data };
 });
+
+const pointReader = pairReader.refine((p) => isOnGlobe(p.lat, p.lng), 'not a position on the globe');
 
 export const myDataItemReader = z
   .object({

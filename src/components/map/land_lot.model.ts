@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { type GeoPoint } from './geo_point.model';
+import { isOnGlobe, type GeoPoint } from './geo_point.model';
 
 /** What the map can select and draw: a land lot or a saved item. */
 export interface MapItem {
@@ -27,13 +27,17 @@ export function landLotOfPoints(points: GeoPoint[]): LandLot {
   return { kind: 'landLot', points, lcode: '' };
 }
 
-const pair = z.array(z.number()).min(2);
-
-/** A pair whose first value lies outside the latitude range is [longitude, latitude]. */
+/** A pair whose first value lies outside the latitude range is [longitude, latitude]; either way it must lie on the globe. */
 function toPoint(pair: number[]): GeoPoint {
   const [a, b] = pair as [number, number];
   return a < -90 || a > 90 ? { lat: b, lng: a } : { lat: a, lng: b };
 }
+
+const pair = z
+  .array(z.number())
+  .min(2)
+  .transform(toPoint)
+  .refine((p) => isOnGlobe(p.lat, p.lng), 'not a position on the globe');
 
 const area = z
   .union([z.number(), z.string()])
@@ -60,7 +64,7 @@ export const landLotReader = z
   .transform(
     (j): LandLot => ({
       kind: 'landLot',
-      points: j.polygons[0]![0]!.map(toPoint),
+      points: j.polygons[0]![0]!,
       address: j.address ?? '',
       area: j.area,
       layerType: j.layerType ?? 0,

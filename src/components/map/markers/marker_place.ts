@@ -1,6 +1,6 @@
 import type { MyDataItem } from '../../land_tools/my_data_item.model';
 import { boundsCentre } from '../drawing/measure';
-import type { GeoPoint } from '../geo_point.model';
+import { isOnGlobe, type GeoPoint } from '../geo_point.model';
 import { argbToCss, FALLBACK_OUTLINE_COLOR, parseHexColor } from './marker_format';
 
 /** Markers of listings, phone labels and saved items are drawn from this zoom on. */
@@ -8,21 +8,20 @@ export const MARKERS_MIN_ZOOM = 12;
 /** Labels of dots and outlines of saved items appear from this zoom on. */
 export const LABELS_MIN_ZOOM = 14;
 
-const inRange = (p: GeoPoint) => p.lat >= -90 && p.lat <= 90 && p.lng >= -180 && p.lng <= 180;
-
-/** The point of a [latitude, longitude] location, or undefined when it does not hold two numbers. */
+/** The point of a [latitude, longitude] location, or undefined when it does not hold a position on the globe. */
 export function locationPoint(location: readonly unknown[] | null | undefined): GeoPoint | undefined {
   if (!Array.isArray(location) || location.length < 2) return undefined;
   const [lat, lng] = location;
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  return { lat, lng };
+  return isOnGlobe(lat, lng) ? { lat: lat as number, lng: lng as number } : undefined;
 }
 
 /** Where a saved item's marker goes: its centre, or the centre of its outline's bounds without one; undefined off the globe. */
 export function savedItemPoint(item: MyDataItem): GeoPoint | undefined {
-  const centre = locationPoint(item.center);
-  const point = centre && centre.lat !== 0 ? centre : item.points.length > 0 ? boundsCentre(item.points) : undefined;
-  return point && inRange(point) ? point : undefined;
+  const [lat, lng] = item.center;
+  // A centre off the globe gives no marker (not the bounds' centre).
+  const centre = typeof lat === 'number' && typeof lng === 'number' && lat !== 0 ? { lat, lng } : undefined;
+  const point = centre ?? (item.points.length > 0 ? boundsCentre(item.points) : undefined);
+  return point && isOnGlobe(point.lat, point.lng) ? point : undefined;
 }
 
 export interface OutlineStyle {
