@@ -13,6 +13,7 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './map_view.types';
+import { useTracksViewChanges } from './marker_tracking';
 import type { TileLayerSpec } from './tile_layers';
 import { pruneTileCache, tileCacheDirectory } from './tile_storage';
 
@@ -110,8 +111,16 @@ export function MapCircle({ center, radius, unit = 'px', fillColor, strokeColor,
 }
 
 export function MapMarker({ point, width, height, anchor, zIndex, onPress, testID, children }: MapMarkerProps) {
+  const tracksViewChanges = useTracksViewChanges(children);
   return (
-    <Marker coordinate={coord(point)} anchor={anchor ?? { x: 0.5, y: 0.5 }} zIndex={zIndex} onPress={onPress} testID={testID}>
+    <Marker
+      coordinate={coord(point)}
+      anchor={anchor ?? { x: 0.5, y: 0.5 }}
+      zIndex={zIndex}
+      onPress={onPress}
+      testID={testID}
+      tracksViewChanges={tracksViewChanges}
+    >
       <View style={{ width, height }}>{children}</View>
     </Marker>
   );
