@@ -37,7 +37,7 @@ const mockMap = {
 const mockBounds: LatLngBounds = { north: 10.8, south: 10.78, east: 106.77, west: 106.75 };
 
 jest.mock('./map_view', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     MapView: (props: MapViewProps) => {
@@ -52,6 +52,8 @@ jest.mock('./map_view', () => {
         jumpTo: () => undefined,
         fitBounds: () => undefined,
       }));
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once, like the map's own ready event
+      useEffect(() => props.onReady?.(), []);
       return <MockView testID="mock-map">{props.children}</MockView>;
     },
     MapMarker: (p: { testID?: string }) => <MockView testID={p.testID} />,
@@ -68,7 +70,14 @@ const square: GeoPoint[] = [
   { lat: 10.79, lng: 106.76 },
 ];
 
-function setup(stored?: string, lotAt: MapItem | null = null, replies: Partial<MapApi> = {}, myData: MyDataSource | null = null) {
+interface SetupOptions {
+  replies?: Partial<MapApi>;
+  myData?: MyDataSource | null;
+  /** Events added before the screen is built. */
+  early?: MapEvent[];
+}
+
+function setup(stored?: string, lotAt: MapItem | null = null, { replies = {}, myData = null, early = [] }: SetupOptions = {}) {
   const prefs = PreferencesStore.inMemory(stored ? { [MAP_VIEW_SETTINGS_KEY]: stored } : {});
   locator.reset();
   locator.registerSingleton(PreferencesStore, prefs);
@@ -80,6 +89,7 @@ function setup(stored?: string, lotAt: MapItem | null = null, replies: Partial<M
     events.push(e);
     add(e);
   };
+  for (const e of early) store.add(e);
   const stores = new RootStores([
     [MapStore, () => store],
     [HomeShellStore, () => new HomeShellStore()],
@@ -149,8 +159,9 @@ describe('MapScreen', () => {
     [12, 1],
   ])('a camera move at zoom %d sends %d listings requests', (zoom, count) => {
     const { moveCamera, sent } = setup();
+    const before = sent(MapLoadListingsEvent).length;
     moveCamera(zoom);
-    expect(sent(MapLoadListingsEvent)).toHaveLength(count);
+    expect(sent(MapLoadListingsEvent)).toHaveLength(before + count);
   });
 
   it('asks for phone labels on camera moves while the "Môi giới" chip is on', () => {
@@ -187,14 +198,14 @@ describe('MapScreen', () => {
       ['phone', 'phone-label-marker'],
       ['mydata', 'saved-item-marker'],
     ] as const)('"%s" brings its markers back with the same reply and no camera move', async (key, marker) => {
-      setup(undefined, null, { fetchListings: jest.fn(async () => page([listing])), fetchPhoneLabels: jest.fn(async () => page([label])) } as never, {
-        loadMyData: async () => [saved as never],
+      setup(undefined, null, {
+        replies: { fetchListings: jest.fn(async () => page([listing])), fetchPhoneLabels: jest.fn(async () => page([label])) } as never,
+        myData: { loadMyData: async () => [saved as never] },
       });
       const press = async () => {
         fireEvent.press(screen.getByTestId(`map-chip-${key}`));
         await act(() => jest.advanceTimersByTimeAsync(300));
       };
-      act(() => mockMap.props!.onReady!());
       await act(() => jest.advanceTimersByTimeAsync(300));
       if (key !== 'sale') await press();
       expect(screen.getAllByTestId(marker)).toHaveLength(1);
@@ -213,6 +224,12 @@ describe('MapScreen', () => {
     expect(screen.getByText('Vẽ ranh')).toBeTruthy();
     act(() => mockMap.props!.onPress!({ lat: 10.79, lng: 106.76 }));
     expect(sent(MapClickEvent)).toHaveLength(1);
+  });
+
+  it('enters a mode asked for before the screen was built, and flies to zoom 18 once the map is ready', () => {
+    setup(undefined, null, { early: [new MapSetModeEvent(ActionOnMapsType.drawing)] });
+    expect(screen.getByText('Vẽ ranh')).toBeTruthy();
+    expect(mockMap.flights).toEqual([{ center: { lat: 10.79, lng: 106.76 }, zoom: 18 }]);
   });
 
   it('a rent listing turns "Cho thuê" on and "Mua bán" off, then flies to zoom 18', () => {

@@ -209,9 +209,23 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
 
   const camera = (): CameraPosition => map.current?.camera() ?? { center: settings.current.initialLatLng, zoom: settings.current.zoom };
 
+  // A flight asked for before the map is ready (a mode asked from the shell) starts once it is.
+  const ready = useRef(false);
+  const pendingFlight = useRef<{ point: GeoPoint; zoom: number } | null>(null);
   const flyTo = (point: GeoPoint, zoom: number) => {
+    if (!ready.current) {
+      pendingFlight.current = { point, zoom };
+      return;
+    }
     setTileReset((n) => n + 1);
     map.current?.flyTo(point, zoom);
+  };
+  const onReady = () => {
+    ready.current = true;
+    const flight = pendingFlight.current;
+    pendingFlight.current = null;
+    if (flight) flyTo(flight.point, flight.zoom);
+    requestListings(undefined);
   };
 
   const requestListings = (bounds: LatLngBounds | undefined, chips: readonly MapFilterToggle[] = filters) => {
@@ -320,7 +334,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     if (REDRAW_STATES.some((type) => state instanceof type)) redraw();
     if (!(state instanceof MapPackageChosenState)) save();
   };
-  useStoreListener(store, react);
+  useStoreListener(store, react, 'MapScreen');
 
   const tileLayers = useMemo(() => [baseLayer(shown.isStreet), ...overlayLayers(shown.subLayers)], [shown.isStreet, shown.subLayers]);
   const markersShown = restZoom >= MARKERS_MIN_ZOOM;
@@ -337,7 +351,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
         tileLayers={tileLayers}
         tileResetKey={tileReset}
         userLocation={devicePosition}
-        onReady={() => requestListings(undefined)}
+        onReady={onReady}
         onCameraIdle={onCameraIdle}
         onPress={(point) => {
           if (!inMode) store.add(new MapClickEvent(point));

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Store } from './store';
+import { randomAlphaNumeric } from '../helpers/random';
 import { RootStores, RootStoresProvider, useStore, useStoreListener, useStoreState } from './store_react';
 
 class Bump {}
@@ -66,5 +67,63 @@ describe('root stores', () => {
     expect(seen).toEqual([1]);
     act(() => stores.get(CountStore).add(new Bump()));
     expect(seen).toEqual([1, 2]);
+  });
+});
+
+describe('request states and views built later', () => {
+  class Ask {
+    constructor(readonly what: string, readonly nonce = randomAlphaNumeric()) {}
+  }
+  class Data {
+    constructor(readonly what: string) {}
+  }
+  class Asked {
+    constructor(readonly what: string, readonly nonce: string) {}
+  }
+  type State = Asked | Data | null;
+  class AskStore extends Store<object, State> {
+    constructor() {
+      super(null);
+      this.on(Ask, (e, emit) => emit(new Asked(e.what, e.nonce)));
+      this.on(Data, (e, emit) => emit(new Data(e.what)));
+    }
+  }
+  function Listener({ seen, name }: { seen: string[]; name?: string }) {
+    useStoreListener(useStore(AskStore), (s) => s && seen.push(s.what), name);
+    return null;
+  }
+  const setUp = () => {
+    const stores = new RootStores([[AskStore, () => new AskStore()]]);
+    const mount = (seen: string[], name?: string) =>
+      render(
+        <RootStoresProvider stores={stores}>
+          <Listener seen={seen} name={name} />
+        </RootStoresProvider>,
+      );
+    return { store: stores.get(AskStore), mount };
+  };
+
+  it('a named view acts once on a request emitted before it was built; a later instance does not act again', () => {
+    const { store, mount } = setUp();
+    act(() => store.add(new Ask('draw')));
+    const first: string[] = [];
+    mount(first, 'map').unmount();
+    expect(first).toEqual(['draw']);
+    const again: string[] = [];
+    mount(again, 'map');
+    expect(again).toEqual([]);
+    act(() => store.add(new Ask('draw')));
+    expect(again).toEqual(['draw']);
+  });
+
+  it.each([
+    ['a data state, to a named view', new Data('listings'), 'map'],
+    ['a request, to a view without a name', new Ask('draw'), undefined],
+  ])('%s emitted before it was built is not given', (_name, event, name) => {
+    const { store, mount } = setUp();
+    act(() => store.add(event));
+    const seen: string[] = [];
+    mount(seen, name);
+    expect(seen).toEqual([]);
   });
 });

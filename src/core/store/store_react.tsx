@@ -57,8 +57,21 @@ export function useStoreState<S, R>(store: Store<object, S>, selector: (state: S
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
-/** Runs `listener` for every new state, for one-shot effects such as snack bars and navigation. */
-export function useStoreListener<S>(store: Store<object, S>, listener: StateListener<S>): void {
+/** A state that asks the views to do something: it carries a nonce (data states do not). */
+export function isRequestState(state: unknown): boolean {
+  return typeof (state as { nonce?: unknown } | null)?.nonce === 'string';
+}
+
+// By store: the last request state that each named view was given.
+const handled = new WeakMap<object, Map<string, unknown>>();
+
+/**
+ * Runs `listener` for every new state, for one-shot effects such as snack bars and navigation.
+ * A view that gives its `name` also gets, when it subscribes, a request state it was not given yet,
+ * however long before it was emitted (a view built later, such as a lazily loaded tab, misses
+ * nothing it was asked); a later instance of the same view does not act on it again.
+ */
+export function useStoreListener<S>(store: Store<object, S>, listener: StateListener<S>, name?: string): void {
   const latest = useRef(listener);
   useInsertionEffect(() => {
     latest.current = listener;
@@ -66,9 +79,20 @@ export function useStoreListener<S>(store: Store<object, S>, listener: StateList
   // The state the view was first drawn with: one that came before the subscription is not lost.
   const drawn = useRef({ store, state: store.state });
   useEffect(() => {
-    const unsubscribe = store.subscribe((state, previous) => latest.current(state, previous));
+    let given: Map<string, unknown> | undefined;
+    if (name !== undefined) {
+      given = handled.get(store) ?? new Map<string, unknown>();
+      handled.set(store, given);
+    }
+    const deliver = (state: S, previous: S) => {
+      if (given && isRequestState(state)) given.set(name!, state);
+      latest.current(state, previous);
+    };
+    const unsubscribe = store.subscribe(deliver);
     const seen = drawn.current;
-    if (seen.store === store && store.state !== seen.state) latest.current(store.state, seen.state);
+    const current = store.state;
+    const changed = seen.store === store && current !== seen.state;
+    if (given && isRequestState(current) ? given.get(name!) !== current : changed) deliver(current, seen.store === store ? seen.state : current);
     return unsubscribe;
-  }, [store]);
+  }, [store, name]);
 }
