@@ -60,7 +60,7 @@ export function LotPanel() {
       setPanel(effect.panel);
       if (effect.navBar === 'hide') shell.add(new HideNavBar());
       if (effect.navBar === 'show') shell.add(new ShowNavBar());
-      if (effect.slide === 'show') panelRef.current?.show();
+      if (effect.slide === 'show') panelRef.current?.show(effect.panel.collapsedHeight);
       if (effect.slide === 'hide') panelRef.current?.hide();
     },
     [shell],

@@ -5,7 +5,8 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 
 
 /** Commands of a sliding panel; the panel also tells whether it is shown and fully open. */
 export interface SlidingPanelHandle {
-  show(): void;
+  /** Slides in to `collapsedHeight` (the height the caller is about to give the panel), or to the current one. */
+  show(collapsedHeight?: number): void;
   hide(): void;
   open(): void;
   collapse(): void;
@@ -66,7 +67,10 @@ export const SlidingPanel = forwardRef<SlidingPanelHandle, Props>(function Slidi
   useImperativeHandle(
     ref,
     () => ({
-      show() {
+      show(height?: number) {
+        // The new height arrives as a prop only after the next render; a panel shown from fully
+        // open (collapsed height 0) would otherwise slide to 0.
+        if (height !== undefined) minVisible.value = height;
         state.current.shown = true;
         shown.value = true;
         state.current.open = false;

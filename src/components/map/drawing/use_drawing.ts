@@ -36,14 +36,19 @@ export function useDrawing(store: MapStore, onSaved?: () => void): DrawingContro
     setDrawing(next);
   }, []);
 
+  // The nonce of the save in flight: one save per outline, taps meanwhile do nothing.
+  const inFlight = useRef<string | null>(null);
   const save = useCallback(() => {
-    const points = current.current.points;
-    if (points.length === 0) return;
-    store.add(new MapSaveDrawingEvent([drawnShapeOf(points)]));
+    const { points, saved } = current.current;
+    if (points.length === 0 || saved || inFlight.current) return;
+    const event = new MapSaveDrawingEvent([drawnShapeOf(points)]);
+    inFlight.current = event.nonce;
+    store.add(event);
   }, [store]);
 
   useStoreListener(store, (state) => {
     if (!(state instanceof MapDrawingSavedState)) return;
+    if (state.nonce === inFlight.current) inFlight.current = null;
     // The screen shows the snack bars of the result.
     update({ ...current.current, saved: state.ok });
     if (state.ok) onSaved?.();
