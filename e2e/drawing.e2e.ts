@@ -51,6 +51,45 @@ test('drawing mode left with back and entered again shows its title again', asyn
   await expect(page.getByTestId('drawing-bottom-bar')).toBeVisible();
 });
 
+test('from a cold start, signed in, "Vẽ ranh" from the centre button opens the map in drawing mode at zoom 18', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await signInFromQuickAction(page);
+  // the map tab was never opened: its screen is built by this request
+  await expect(page.getByTestId('map-screen')).toHaveCount(0);
+  await enterDrawingFromQuickAction(page);
+  await expect(page.getByTestId('drawing-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('map-crosshair')).toBeVisible();
+  await expectZoom(page, 18);
+});
+
+/** Enters drawing mode on the tapped lot and places the corners of a square, back to the first. */
+async function closeOutline(page: Page) {
+  await openMapTab(page);
+  await tapLot(page);
+  await page.getByTestId('lot-panel-header').click();
+  await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();
+  await expectZoom(page, 18);
+  const add = page.getByTestId('drawing-add-point');
+  await page.locator('.leaflet-container').focus();
+  await add.click();
+  for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'] as const) {
+    await pan(page, key);
+    await add.click();
+  }
+  await expect(page.getByTestId('confirm-dialog').getByText('Bạn có muốn lưu không?')).toBeVisible();
+}
+
+test('a double tap on "Lưu" saves the outline once and says "Đã lưu!" once', async ({ page }) => {
+  await closeOutline(page);
+  await page.getByTestId('confirm-dialog').getByText('Hủy', { exact: true }).click();
+  await page.getByTestId('drawing-save').dblclick();
+  await expect(page.getByText('Đã lưu!', { exact: true })).toHaveCount(1);
+  await expect(page.getByTestId('drawing-save')).toHaveCount(0);
+  const saved = (await (await page.request.get(`${SERVER}__test/drawn-shapes`)).json()) as SavedDrawing[];
+  expect(saved).toHaveLength(1);
+});
+
 test('five points back to the first ask to save; saving shows "Đã lưu!" and the server holds the closed ring', async ({ page }) => {
   await openMapTab(page);
   // The service keeps drawings only for a signed-in user.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { plainDecimal } from '../src/core/helpers/plain_decimal';
 import { SERVER, expect, serverHits, test } from './fixtures';
-import { SCREENS, camera, drag, expectZoom, listings, lot, lotCentre, offsetFromMapMiddle, openMapTab, signInFromShell, tapLot } from './map_helpers';
+import { SCREENS, camera, drag, expectZoom, listings, lot, lotCentre, lots, offsetFromMapMiddle, openMapTab, signInFromShell, tapLot } from './map_helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -44,6 +44,52 @@ test('a tapped lot fills the panel; opened and dragged down it clears the select
   await expect(page.getByTestId('lot-panel')).toHaveCount(0);
   await expect(page.getByTestId('selected-outline')).toHaveCount(0);
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+});
+
+/** Web-mercator pixels of a point at `zoom`. */
+function pixels(lat: number, lng: number, zoom: number) {
+  const size = 256 * 2 ** zoom;
+  const phi = (lat * Math.PI) / 180;
+  return { x: ((lng + 180) / 360) * size, y: ((1 - Math.log(Math.tan(Math.PI / 4 + phi / 2)) / Math.PI) / 2) * size };
+}
+
+const centreOf = (ring: [number, number][]) => {
+  const corners = ring.slice(0, -1);
+  return { lat: corners.reduce((s, p) => s + p[0], 0) / corners.length, lng: corners.reduce((s, p) => s + p[1], 0) / corners.length };
+};
+
+test('a second lot tapped above the fully open panel shows in the panel at its collapsed height', async ({ page }) => {
+  await openMapTab(page);
+  // no listing marker in the way of the taps
+  await page.getByTestId('map-chip-sale').click();
+  await tapLot(page);
+  await expectZoom(page, 18);
+  const header = (await page.getByTestId('lot-panel-header').boundingBox())!;
+  const grip = { x: header.x + header.width / 2, y: header.y + 12 };
+  await drag(page, grip, { x: grip.x, y: grip.y - 300 });
+  await expect.poll(() => panelTop(page)).toBeCloseTo(844 - 380, -1);
+
+  // a seeded lot of another title in the map above the open panel
+  const at = await camera(page);
+  const middle = pixels(at.lat, at.lng, at.zoom);
+  const map = (await page.locator('.leaflet-container').boundingBox())!;
+  const listed = new Set(listings.map((l) => l.lotId));
+  const other = lots
+    .filter((l) => l.city === 'hcm' && !listed.has(l.id) && !l.address.startsWith(`${title},`))
+    .map((l) => {
+      const c = centreOf(l.ring);
+      const p = pixels(c.lat, c.lng, at.zoom);
+      return { lot: l, dx: p.x - middle.x, dy: p.y - middle.y };
+    })
+    .find(({ dx, dy }) => Math.abs(dx) < 120 && dy > -250 && dy < -100)!;
+  expect(other).toBeDefined();
+  await page.mouse.click(map.x + map.width / 2 + other.dx, map.y + map.height / 2 + other.dy);
+
+  const panel = page.getByTestId('lot-panel');
+  await expect(panel.getByTestId('lot-panel-title')).toHaveText(other.lot.address.slice(0, other.lot.address.indexOf(',')));
+  await expect.poll(() => panelTop(page)).toBeCloseTo(844 - 120, -1);
+  await expect(panel.getByTestId('lot-panel-title')).toBeInViewport();
+  await expect(page.getByTestId('shell-tab-bar')).toHaveCount(0);
 });
 
 test('a panel that was never opened stays at its collapsed height when dragged down', async ({ page }) => {
