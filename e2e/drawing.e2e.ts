@@ -63,9 +63,11 @@ test('from a cold start, signed in, "Vẽ ranh" from the centre button opens the
   await expectZoom(page, 18);
 });
 
-/** Enters drawing mode on the tapped lot and places the corners of a square, back to the first. */
+/** Signed in, enters drawing mode on the tapped lot and places the corners of a square, back to the first. */
 async function closeOutline(page: Page) {
   await openMapTab(page);
+  // The service keeps drawings only for a signed-in user.
+  await signInFromShell(page);
   await tapLot(page);
   await page.getByTestId('lot-panel-header').click();
   await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();
