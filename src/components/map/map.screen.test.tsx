@@ -56,7 +56,7 @@ jest.mock('./map_view', () => {
       useEffect(() => props.onReady?.(), []);
       return <MockView testID="mock-map">{props.children}</MockView>;
     },
-    MapMarker: (p: { testID?: string }) => <MockView testID={p.testID} />,
+    MapMarker: (p: { testID?: string; point: GeoPoint }) => <MockView testID={p.testID} {...{ point: p.point }} />,
     MapPolygon: (p: { testID?: string }) => <MockView testID={p.testID} />,
     MapPolyline: () => null,
     MapCircle: () => null,
@@ -230,6 +230,16 @@ describe('MapScreen', () => {
     setup(undefined, null, { early: [new MapSetModeEvent(ActionOnMapsType.drawing)] });
     expect(screen.getByText('Vẽ ranh')).toBeTruthy();
     expect(mockMap.flights).toEqual([{ center: { lat: 10.79, lng: 106.76 }, zoom: 18 }]);
+  });
+
+  it('in a mode the crosshair follows the camera while it moves, and nothing is requested', () => {
+    const { store, events } = setup();
+    act(() => store.add(new MapSetModeEvent(ActionOnMapsType.addingPhone)));
+    const before = events.length;
+    const moving = { lat: 10.7912, lng: 106.7634 };
+    act(() => mockMap.props!.onCameraMove!({ center: moving, zoom: 18 }));
+    expect(screen.getByTestId('map-crosshair').props.point).toEqual(moving);
+    expect(events).toHaveLength(before);
   });
 
   it('a rent listing turns "Cho thuê" on and "Mua bán" off, then flies to zoom 18', () => {

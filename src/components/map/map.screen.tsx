@@ -353,6 +353,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
         userLocation={devicePosition}
         onReady={onReady}
         onCameraIdle={onCameraIdle}
+        onCameraMove={inMode ? (position) => setCrosshair(position.center) : undefined}
         onPress={(point) => {
           if (!inMode) store.add(new MapClickEvent(point));
         }}

@@ -154,6 +154,23 @@ export function MapView(props: MapViewProps) {
       ),
   }));
 
+  // Moves are reported at most once a frame.
+  const moveFrame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (moveFrame.current !== null) cancelAnimationFrame(moveFrame.current);
+    },
+    [],
+  );
+  const onRegionChange = (r: Region) => {
+    region.current = r;
+    if (moveFrame.current !== null || !props.onCameraMove) return;
+    moveFrame.current = requestAnimationFrame(() => {
+      moveFrame.current = null;
+      props.onCameraMove?.(camera());
+    });
+  };
+
   const onLayout = (e: LayoutChangeEvent) => {
     size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
   };
@@ -176,6 +193,7 @@ export function MapView(props: MapViewProps) {
         toolbarEnabled={false}
         moveOnMarkerPress={false}
         onMapReady={() => onReady?.()}
+        onRegionChange={onRegionChange}
         onRegionChangeComplete={(r) => {
           region.current = r;
           props.onCameraIdle?.(camera(), boundsOfRegion(r));

@@ -43,6 +43,8 @@ export interface MapViewProps {
   onReady?: () => void;
   /** The camera came to rest after a gesture or a camera command. */
   onCameraIdle?: (camera: CameraPosition, bounds: LatLngBounds) => void;
+  /** The camera moves (a gesture or a flight): at most once a frame, while it moves. */
+  onCameraMove?: (camera: CameraPosition) => void;
   /** A tap on the map itself (not on a marker or shape that handles taps). */
   onPress?: (point: GeoPoint) => void;
   style?: StyleProp<ViewStyle>;

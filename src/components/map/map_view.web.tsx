@@ -241,6 +241,7 @@ function DevicePosition({ point }: { point: GeoPoint }) {
 
 interface Callbacks {
   onCameraIdle?: MapViewProps['onCameraIdle'];
+  onCameraMove?: MapViewProps['onCameraMove'];
   onPress?: MapViewProps['onPress'];
 }
 
@@ -255,7 +256,15 @@ function markCamera(map: L.Map): CameraPosition {
 }
 
 function MapEvents({ callbacks, flying }: { callbacks: React.RefObject<Callbacks>; flying: React.RefObject<boolean> }) {
+  const moveFrame = useRef<number | null>(null);
   const map = useMapEvents({
+    move: () => {
+      if (moveFrame.current !== null || !callbacks.current.onCameraMove) return;
+      moveFrame.current = requestAnimationFrame(() => {
+        moveFrame.current = null;
+        callbacks.current.onCameraMove?.(cameraOf(map));
+      });
+    },
     moveend: () => {
       const camera = markCamera(map);
       if (!flying.current) callbacks.current.onCameraIdle?.(camera, boundsOf(map));
@@ -265,6 +274,12 @@ function MapEvents({ callbacks, flying }: { callbacks: React.RefObject<Callbacks
   useEffect(() => {
     markCamera(map);
   }, [map]);
+  useEffect(
+    () => () => {
+      if (moveFrame.current !== null) cancelAnimationFrame(moveFrame.current);
+    },
+    [],
+  );
   return null;
 }
 
@@ -295,7 +310,7 @@ export function MapView(props: MapViewProps) {
   }, [map, stopFlight]);
 
   useEffect(() => {
-    callbacks.current = { onCameraIdle: props.onCameraIdle, onPress: props.onPress };
+    callbacks.current = { onCameraIdle: props.onCameraIdle, onCameraMove: props.onCameraMove, onPress: props.onPress };
   });
 
   useImperativeHandle(
