@@ -34,7 +34,8 @@ async function expectSignedIn(page: Page, sheetOpen = true) {
   await page.getByTestId('quick-draw').click();
   await expect(page.getByTestId('quick-action-sheet')).toHaveCount(0);
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('tab-map')).toHaveAttribute('aria-selected', 'true');
+  // the map tab opens in drawing mode (its bar covers the tab bar)
+  await expect(page.getByTestId('map-mode-bar').getByText('Vẽ ranh', { exact: true })).toBeVisible();
 }
 
 test('password sign-in closes the login screen, and a reload keeps the user signed in', async ({ page }) => {
