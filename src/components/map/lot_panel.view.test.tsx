@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { HomeShellStore } from '../../app/home_shell.store';
+import { HomeShellStore, NavBarHiddenState } from '../../app/home_shell.store';
 import { locator } from '../../core/locator/service_locator';
 import { navigateTo } from '../../core/navigation/navigation';
 import { AuthService } from '../../core/session/auth.service';
@@ -10,7 +10,8 @@ import { testLot, testSavedItem } from './lot_panel.fixtures';
 import { cartItemFromMapItem } from './lot_panel.logic';
 import { LotPanel } from './lot_panel.view';
 import type { MapApi } from './map.api';
-import { MapShowSavedItemEvent } from './map.events';
+import { MapLoadListingsEvent, MapShowSavedItemEvent } from './map.events';
+import { MapListingsState } from './map.states';
 import { MapStore } from './map.store';
 
 jest.mock('../../core/navigation/navigation', () => ({ navigateTo: jest.fn(async () => undefined) }));
@@ -60,4 +61,29 @@ it('a lot with an empty address is "Chưa đặt tên"', () => {
   showInPanel({ ...lot, address: '' });
   expect(screen.getByTestId('lot-panel-title').props.children).toBe('Chưa đặt tên');
   expect(screen.getByTestId('lot-panel-subtitle').props.children).toBe('');
+});
+
+it('placed after a listings reply came on top of its lot state, the panel still shows the lot and hides the bottom bar', async () => {
+  locator.reset();
+  locator.registerSingleton(AuthService, { isSignedIn: () => true } as unknown as AuthService);
+  const page = { page: 1, size: 100, total: 0, items: [] };
+  const store = new MapStore({ fetchListings: async () => page } as unknown as MapApi, null);
+  const shell = new HomeShellStore();
+  const stores = new RootStores([
+    [MapStore, () => store],
+    [HomeShellStore, () => shell],
+  ]);
+  jest.useFakeTimers();
+  store.add(new MapShowSavedItemEvent(lot));
+  store.add(new MapLoadListingsEvent({ north: 1, south: 0, east: 1, west: 0 }));
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  jest.useRealTimers();
+  expect(store.state).toBeInstanceOf(MapListingsState);
+  render(
+    <RootStoresProvider stores={stores}>
+      <LotPanel />
+    </RootStoresProvider>,
+  );
+  expect(screen.getByTestId('lot-panel-title').props.children).toBe('Thửa 12');
+  expect(shell.state).toBeInstanceOf(NavBarHiddenState);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useInsertionEffect, useMemo, useRef, useState } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HideNavBar, HomeShellStore, ShowNavBar } from '../../app/home_shell.store';
@@ -47,7 +47,7 @@ export function LotPanel() {
   const mapStore = useStore(MapStore);
   const shell = useStore(HomeShellStore);
   const panelRef = useRef<SlidingPanelHandle>(null);
-  const [panel, setPanel] = useState<PanelState>(() => panelEffectOf(mapStore.state, initialPanel)?.panel ?? initialPanel);
+  const [panel, setPanel] = useState<PanelState>(() => panelEffectOf(mapStore.latestRequest ?? mapStore.state, initialPanel)?.panel ?? initialPanel);
   const panelNow = useRef(panel);
   useInsertionEffect(() => {
     panelNow.current = panel;
@@ -66,15 +66,8 @@ export function LotPanel() {
     [shell],
   );
 
-  // The state that placed the panel (the first lot state) acts like any later one.
-  useEffect(() => {
-    const effect = panelEffectOf(mapStore.state, initialPanel);
-    if (effect?.navBar === 'hide') shell.add(new HideNavBar());
-    if (effect?.navBar === 'show') shell.add(new ShowNavBar());
-    if (effect?.slide === 'hide') panelRef.current?.hide();
-  }, [mapStore, shell]);
-
-  useStoreListener(mapStore, (state) => apply(panelEffectOf(state, panelNow.current)));
+  // Named: the lot state that placed the panel reaches it even when other states came since.
+  useStoreListener(mapStore, (state) => apply(panelEffectOf(state, panelNow.current)), 'LotPanel');
 
   const close = useCallback(() => {
     shell.add(new ShowNavBar());

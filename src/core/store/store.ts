@@ -12,9 +12,15 @@ type EventClass<T> = abstract new (...args: any[]) => T;
 
 export type StateListener<S> = (state: S, previous: S) => void;
 
+/** A state that asks the views to do something: it carries a nonce (data states do not). */
+export function isRequestState(state: unknown): boolean {
+  return typeof (state as { nonce?: unknown } | null)?.nonce === 'string';
+}
+
 /** Event-driven state holder: one handler per event class, states compared by value. */
 export abstract class Store<E extends object, S> {
   private current: S;
+  private lastRequest: S | undefined;
   private readonly listeners = new Set<StateListener<S>>();
   private readonly routes: { type: EventClass<E>; input: Subject<E> }[] = [];
   private readonly subscriptions: Subscription[] = [];
@@ -26,6 +32,11 @@ export abstract class Store<E extends object, S> {
 
   get state(): S {
     return this.current;
+  }
+
+  /** The last request state emitted, even when data states came after it. */
+  get latestRequest(): S | undefined {
+    return this.lastRequest;
   }
 
   get isClosed(): boolean {
@@ -68,6 +79,7 @@ export abstract class Store<E extends object, S> {
     if (this.closed || valueEquals(state, this.current)) return;
     const previous = this.current;
     this.current = state;
+    if (isRequestState(state)) this.lastRequest = state;
     for (const listener of [...this.listeners]) listener(state, previous);
   }
 

@@ -116,6 +116,17 @@ describe('request states and views built later', () => {
     expect(again).toEqual(['draw']);
   });
 
+  it('a named view gets the last request even when a data state came after it', () => {
+    const { store, mount } = setUp();
+    act(() => {
+      store.add(new Ask('lot'));
+      store.add(new Data('listings'));
+    });
+    const seen: string[] = [];
+    mount(seen, 'panel');
+    expect(seen).toEqual(['lot']);
+  });
+
   it.each([
     ['a data state, to a named view', new Data('listings'), 'map'],
     ['a request, to a view without a name', new Ask('draw'), undefined],

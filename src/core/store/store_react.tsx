@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useInsertionEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { Store, StateListener } from './store';
+import { isRequestState, type Store, type StateListener } from './store';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- stores of every event and state type
 type AnyStore = Store<any, any>;
@@ -57,19 +57,15 @@ export function useStoreState<S, R>(store: Store<object, S>, selector: (state: S
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
-/** A state that asks the views to do something: it carries a nonce (data states do not). */
-export function isRequestState(state: unknown): boolean {
-  return typeof (state as { nonce?: unknown } | null)?.nonce === 'string';
-}
-
 // By store: the last request state that each named view was given.
-const handled = new WeakMap<object, Map<string, unknown>>();
+const given = new WeakMap<object, Map<string, unknown>>();
 
 /**
  * Runs `listener` for every new state, for one-shot effects such as snack bars and navigation.
- * A view that gives its `name` also gets, when it subscribes, a request state it was not given yet,
- * however long before it was emitted (a view built later, such as a lazily loaded tab, misses
- * nothing it was asked); a later instance of the same view does not act on it again.
+ * A view that gives its `name` also gets, when it subscribes, the store's last request state if
+ * it was not given it yet, however long before it was emitted and whatever data states came
+ * after it (a view built later, such as a lazily loaded tab, misses nothing it was asked); a
+ * later instance of the same view does not act on it again.
  */
 export function useStoreListener<S>(store: Store<object, S>, listener: StateListener<S>, name?: string): void {
   const latest = useRef(listener);
@@ -79,20 +75,22 @@ export function useStoreListener<S>(store: Store<object, S>, listener: StateList
   // The state the view was first drawn with: one that came before the subscription is not lost.
   const drawn = useRef({ store, state: store.state });
   useEffect(() => {
-    let given: Map<string, unknown> | undefined;
+    let seenBy: Map<string, unknown> | undefined;
     if (name !== undefined) {
-      given = handled.get(store) ?? new Map<string, unknown>();
-      handled.set(store, given);
+      seenBy = given.get(store) ?? new Map<string, unknown>();
+      given.set(store, seenBy);
     }
     const deliver = (state: S, previous: S) => {
-      if (given && isRequestState(state)) given.set(name!, state);
+      if (seenBy && isRequestState(state)) seenBy.set(name!, state);
       latest.current(state, previous);
     };
     const unsubscribe = store.subscribe(deliver);
-    const seen = drawn.current;
+    const first = drawn.current.store === store ? drawn.current.state : store.state;
     const current = store.state;
-    const changed = seen.store === store && current !== seen.state;
-    if (given && isRequestState(current) ? given.get(name!) !== current : changed) deliver(current, seen.store === store ? seen.state : current);
+    const request = store.latestRequest;
+    if (seenBy && request !== undefined && seenBy.get(name!) !== request) deliver(request, first);
+    // A data state (or, for a view without a name, any state) that came after the first drawing.
+    if (current !== first && !(seenBy && isRequestState(current))) deliver(current, first);
     return unsubscribe;
   }, [store, name]);
 }
