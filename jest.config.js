@@ -4,7 +4,6 @@ module.exports = {
   // A suite's first render loads most of the app; slower machines need more than the default 5 s.
   testTimeout: 30000,
   setupFiles: ['./scripts/jest_worker_env.js', './jest.setup.js'],
-  setupFilesAfterEnv: ['./scripts/jest_retry.js'],
   globalSetup: './scripts/jest_global_setup.js',
   globalTeardown: './scripts/jest_global_teardown.js',
   // The browser build of axios cannot reach the development server from Node.

@@ -11,7 +11,6 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   globalSetup: './e2e/global_setup.ts',
   use: {
