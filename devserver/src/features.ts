@@ -7,5 +7,6 @@ import './tiles/tiles.ts';
 import './media.ts';
 import './posts/posts.ts';
 import './posts/notifications.ts';
+import './profiles.ts';
 import './identity/identity.ts';
 import './appraisals.ts';

@@ -38,6 +38,8 @@ describe('registerServices', () => {
       'registerLazySingleton:AccountApi',
       'registerLazySingleton:PostsApi',
       'registerLazySingleton:AppraisalApi',
+      'registerLazySingleton:ProfileApi',
+      'registerLazySingleton:ProfileRepository',
       'registerLazySingleton:LocalUserStore',
       'registerLazySingleton:LocalHouseTypeStore',
       'registerLazySingleton:MyDataApi',

@@ -22,6 +22,8 @@ import { PostsApi } from '../components/posts/posts.api';
 import { LocalNotificationService } from '../components/notifications/notification_local.service';
 import { NotificationsApi } from '../components/notifications/notifications.api';
 import { RealtimeHubService } from '../components/notifications/realtime_hub.service';
+import { ProfileApi } from '../components/profile/profile.api';
+import { ProfileRepository } from '../components/profile/profile.repository';
 
 export interface RegisterOptions {
   /** Opens the preferences store; tests pass an in-memory one. */
@@ -57,8 +59,10 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // 13 PaymentsApi
   // 14
   locator.registerLazySingleton(AppraisalApi, () => new AppraisalApi(locator.get(MainApiClient), locator.get(AppHelperService)));
-  // 15 ProfileApi
-  // 16 ProfileRepository
+  // 15
+  locator.registerLazySingleton(ProfileApi, () => new ProfileApi(locator.get(AuthService), locator.get(MainApiClient)));
+  // 16
+  locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ProfileApi)));
   // 17
   locator.registerLazySingleton(LocalUserStore, () => new LocalUserStore());
   // 18

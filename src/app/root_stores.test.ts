@@ -25,4 +25,10 @@ describe('root stores', () => {
     expect(add.mock.calls).toEqual([[new FeedFetchEvent()]]);
     add.mockRestore();
   });
+
+  it('provides the root stores in their fixed order', () => {
+    expect(rootStoreFactories().map(([type]) => type.name)).toEqual([
+      'FeedStore', 'UserSummaryStore', 'AuthStore', 'HomeShellStore', 'MapStore', 'MyDataStore', 'NotificationsStore', 'ProfileStore',
+    ]);
+  });
 });

@@ -7,17 +7,21 @@ import { HomeShellStore } from './home_shell.store';
 import { FeedFetchEvent } from '../components/posts/feed.events';
 import { FeedStore } from '../components/posts/feed.store';
 import { NotificationsStore } from '../components/notifications/notifications.store';
+import { ProfileStore } from '../components/profile/profile.store';
+import { UserSummaryStore } from '../components/profile/user_summary.store';
 
 /** The root stores, in the order the root view provides them; each is made on first read. */
 export function rootStoreFactories(): RootStoreFactory[] {
   return [
     [FeedStore, newFeedStore],
+    [UserSummaryStore, () => new UserSummaryStore()],
     // The singleton registered at start-up, not a new store.
     [AuthStore, () => locator.get(AuthStore)],
     [HomeShellStore, () => new HomeShellStore()],
     [MapStore, () => new MapStore()],
     [MyDataStore, () => new MyDataStore()],
     [NotificationsStore, () => new NotificationsStore()],
+    [ProfileStore, () => new ProfileStore()],
   ];
 }
 

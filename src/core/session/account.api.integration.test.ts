@@ -61,3 +61,40 @@ describe('AccountApi against the development server', () => {
     expect(snack).not.toHaveBeenCalled();
   });
 });
+
+describe('account summaries and the balance', () => {
+  async function signedIn(username: string | null) {
+    const h = harness();
+    if (username) expect(await h.auth.signInWithPassword(username, 'Kadora@123')).toBe(true);
+    return h;
+  }
+
+  it('gives the signed-in user the balance and the own summary with it', async () => {
+    const { api } = await signedIn('premium');
+    await expect(api.fetchMyBalance()).resolves.toEqual({ points: 500 });
+    await expect(api.fetchAccountInfo('u-premium')).resolves.toEqual({
+      id: 'u-premium',
+      fullName: 'Trần Minh Khoa',
+      avatarPath: `${process.env.KADORA_MEDIA_ROOT}images?path=avatars/khoa.png`,
+      vipLevel: 1,
+      premiumEnd: '2027-12-31T00:00:00',
+      isMe: true,
+      balance: 500,
+      isExternal: false,
+    });
+  });
+
+  it("gives another user's summary with balance 0 and no balance request", async () => {
+    const { api } = await signedIn('thuong');
+    await axios.post(`${server}__test/reset`);
+    await expect(api.fetchAccountInfo('u-premium')).resolves.toMatchObject({ id: 'u-premium', balance: 0, isMe: false });
+    const hits = (await axios.get<Record<string, number>>(`${server}__test/hits`)).data;
+    expect(hits['/api/users/me/balance']).toBeUndefined();
+  });
+
+  it('gives no balance signed out, and the summary of an unknown id is a failure', async () => {
+    const { api } = await signedIn(null);
+    await expect(api.fetchMyBalance()).resolves.toBeNull();
+    await expect(api.fetchAccountInfo('u-none')).rejects.toMatchObject({ response: { status: 404 } });
+  });
+});

@@ -1,0 +1,184 @@
+import { isAxiosError } from 'axios';
+import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
+import { AppHelperService } from '../../core/helpers/app_helper.service';
+import { locator } from '../../core/locator/service_locator';
+import { AuthService } from '../../core/session/auth.service';
+import { LoadingStatus } from '../../core/store/loading_status';
+import { Store, type Emitter } from '../../core/store/store';
+import { throttleRestartable } from '../../core/store/transformers';
+import { debugFailure, ProfileApi, USER_POSTS_PAGE_SIZE } from './profile.api';
+import {
+  ProfileClearEvent,
+  ProfileEvent,
+  ProfileItemSaveEvent,
+  ProfileItemSendCodeEvent,
+  ProfileItemVerifyEvent,
+  ProfileLoadEvent,
+  ProfileLoadPostsEvent,
+  ProfileOpenEvent,
+  ProfileUpdateEvent,
+} from './profile.events';
+import { copyProfile, shownItemIndex, type ProfileItem, type UserProfile } from './profile.model';
+import { ProfileRepository } from './profile.repository';
+import { ProfileState } from './profile.state';
+
+export const PROFILE_SAVED = 'Cập nhật thông tin thành công';
+export const PROFILE_VERIFIED = 'Xác thực thành công';
+export const PROFILE_FAILED = 'Lỗi vui lòng thử lại sau';
+
+/** Profiles shown so far, the opened user's posts, and saving, renaming and verifying. */
+export class ProfileStore extends Store<ProfileEvent, ProfileState> {
+  /** The user whose page was opened last: a posts load for another user would mix two lists. */
+  private postsOwner: string | undefined;
+  /** Bumped when the user scope ends, so replies of the previous scope are dropped. */
+  private scope = 0;
+
+  constructor(
+    private readonly api: ProfileApi = locator.get(ProfileApi),
+    private readonly repository: ProfileRepository = locator.get(ProfileRepository),
+    private readonly helper: AppHelperService = locator.get(AppHelperService),
+  ) {
+    super(new ProfileState());
+    this.on(ProfileOpenEvent, (e, emit) => this.open(e, emit));
+    this.on(ProfileLoadEvent, (e, emit) => this.load(e, emit));
+    this.on(ProfileLoadPostsEvent, (e, emit) => this.loadPosts(e, emit), throttleRestartable(100));
+    this.on(ProfileItemSaveEvent, (e, emit) => this.saveItem(e, emit));
+    this.on(ProfileUpdateEvent, (e, emit) => this.rename(e, emit));
+    this.on(ProfileItemSendCodeEvent, (e) => this.sendCode(e));
+    this.on(ProfileItemVerifyEvent, (e, emit) => this.verify(e, emit));
+    this.on(ProfileClearEvent, (_e, emit) => this.clear(emit));
+  }
+
+  private open(e: ProfileOpenEvent, emit: Emitter<ProfileState>): void {
+    this.postsOwner = e.userId;
+    emit(this.state.copyWith({ status: LoadingStatus.initial, hasReachedMax: false }));
+    this.add(new ProfileLoadPostsEvent(e.userId));
+    this.add(new ProfileLoadEvent(e.userId, true));
+  }
+
+  private async load(e: ProfileLoadEvent, emit: Emitter<ProfileState>): Promise<void> {
+    if (!e.force && this.state.profilesHashMap[e.userId]) return;
+    const scope = this.scope;
+    const profile = await this.repository.getUserProfile(e.userId, e.force);
+    if (!profile || scope !== this.scope) return;
+    emit(this.state.copyWith({ profilesHashMap: { ...this.state.profilesHashMap, [profile.id]: profile } }));
+  }
+
+  private async loadPosts(e: ProfileLoadPostsEvent, emit: Emitter<ProfileState>): Promise<void> {
+    if (this.postsOwner !== undefined && e.userId !== this.postsOwner) return;
+    const start = this.state;
+    if (start.hasReachedMax) return;
+    const scope = this.scope;
+    try {
+      if (start.status === LoadingStatus.initial) {
+        const page = await this.api.fetchUserPosts(e.userId, 1);
+        if (scope !== this.scope) return;
+        emit(this.state.copyWith({ posts: page, status: LoadingStatus.success, hasReachedMax: page.length < USER_POSTS_PAGE_SIZE }));
+        return;
+      }
+      const page = await this.api.fetchUserPosts(e.userId, Math.floor(start.posts.length / USER_POSTS_PAGE_SIZE) + 1);
+      if (scope !== this.scope) return;
+      if (page.length === 0) emit(this.state.copyWith({ hasReachedMax: true }));
+      else emit(this.state.copyWith({ posts: [...this.state.posts, ...page], status: LoadingStatus.success, hasReachedMax: page.length < USER_POSTS_PAGE_SIZE }));
+    } catch (failure) {
+      debugFailure('user posts', failure);
+      if (scope === this.scope) emit(this.state.copyWith({ status: LoadingStatus.failure }));
+    }
+  }
+
+  private async saveItem(e: ProfileItemSaveEvent, emit: Emitter<ProfileState>): Promise<void> {
+    await this.update(e.userId, emit, PROFILE_SAVED, async () => {
+      const reply = await this.api.saveProfileItem(e.item);
+      const id = (reply as { id?: unknown } | null)?.id;
+      const saved: ProfileItem = id === undefined || id === null ? e.item : { ...e.item, id: String(id) };
+      return (profile) => {
+        const items = [...(profile.profileItems ?? [])];
+        const at = shownItemIndex(items, saved.profileItemType);
+        if (at < 0) items.push(saved);
+        else items[at] = saved;
+        return copyProfile(profile, { profileItems: items });
+      };
+    });
+  }
+
+  private async rename(e: ProfileUpdateEvent, emit: Emitter<ProfileState>): Promise<void> {
+    const renamed = await this.update(e.userId, emit, PROFILE_SAVED, async () => {
+      await this.api.updateProfile({ ...e.body });
+      const name = e.body.name;
+      return (profile) => (typeof name === 'string' ? copyProfile(profile, { name, fullName: name }) : profile);
+    });
+    if (!renamed) return;
+    try {
+      await locator.get(AuthService).reloadAuthorizedUser();
+    } catch (failure) {
+      debugFailure('reloadAuthorizedUser', failure);
+    }
+  }
+
+  private async sendCode(e: ProfileItemSendCodeEvent): Promise<void> {
+    try {
+      await this.api.sendProfileItemCode({ id: e.itemId });
+    } catch (failure) {
+      debugFailure('sendProfileItemCode', failure);
+      if (isAxiosError(failure)) showErrorSnackBar(this.helper.apiErrorMessage(failure));
+      else showErrorSnackBar(PROFILE_FAILED);
+    }
+  }
+
+  private async verify(e: ProfileItemVerifyEvent, emit: Emitter<ProfileState>): Promise<void> {
+    await this.update(e.userId, emit, PROFILE_VERIFIED, async () => {
+      await this.api.verifyProfileItem({ id: e.itemId, code: e.code });
+      return (profile) => {
+        const items = [...(profile.profileItems ?? [])];
+        const at = shownItemIndex(items, e.profileItemType);
+        // Without the item the held profile cannot say what was verified: read it again.
+        if (at < 0) return null;
+        items[at] = { ...items[at]!, data: { ...items[at]!.data, verified: true } };
+        return copyProfile(profile, { profileItems: items });
+      };
+    });
+  }
+
+  /**
+   * The steps shared by saving, renaming and verifying: status initial, the request, then the
+   * held profile changed by what the request gives. Without a held profile (or when the change
+   * cannot be made on it) the profile is read again. True when the request succeeded.
+   */
+  private async update(
+    userId: string,
+    emit: Emitter<ProfileState>,
+    success: string,
+    send: () => Promise<(profile: UserProfile) => UserProfile | null>,
+  ): Promise<boolean> {
+    emit(this.state.copyWith({ updateStatus: LoadingStatus.initial }));
+    const scope = this.scope;
+    let change: (profile: UserProfile) => UserProfile | null;
+    try {
+      change = await send();
+    } catch (failure) {
+      debugFailure('profile update', failure);
+      showErrorSnackBar(isAxiosError(failure) ? this.helper.apiErrorMessage(failure) : PROFILE_FAILED);
+      emit(this.state.copyWith({ updateStatus: LoadingStatus.failure }));
+      return false;
+    }
+    if (scope !== this.scope) return true;
+    const held = this.state.profilesHashMap[userId];
+    const changed = held ? change(held) : null;
+    if (changed) {
+      this.repository.put(userId, changed);
+      emit(this.state.copyWith({ profilesHashMap: { ...this.state.profilesHashMap, [userId]: changed }, updateStatus: LoadingStatus.success }));
+    } else {
+      emit(this.state.copyWith({ updateStatus: LoadingStatus.success }));
+      this.add(new ProfileLoadEvent(userId, true));
+    }
+    showSuccessSnackBar(success);
+    return true;
+  }
+
+  private clear(emit: Emitter<ProfileState>): void {
+    this.scope += 1;
+    this.postsOwner = undefined;
+    this.repository.clear();
+    emit(new ProfileState());
+  }
+}
