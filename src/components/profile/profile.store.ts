@@ -26,6 +26,11 @@ export const PROFILE_SAVED = 'Cập nhật thông tin thành công';
 export const PROFILE_VERIFIED = 'Xác thực thành công';
 export const PROFILE_FAILED = 'Lỗi vui lòng thử lại sau';
 
+/** The page after `held` posts: pages of 20, counted from 1. */
+export function nextPostsPage(held: number): number {
+  return Math.floor(held / USER_POSTS_PAGE_SIZE) + 1;
+}
+
 /** Profiles shown so far, the opened user's posts, and saving, renaming and verifying. */
 export class ProfileStore extends Store<ProfileEvent, ProfileState> {
   /** The user whose page was opened last: a posts load for another user would mix two lists. */
@@ -76,7 +81,7 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
         emit(this.state.copyWith({ posts: page, status: LoadingStatus.success, hasReachedMax: page.length < USER_POSTS_PAGE_SIZE }));
         return;
       }
-      const page = await this.api.fetchUserPosts(e.userId, Math.floor(start.posts.length / USER_POSTS_PAGE_SIZE) + 1);
+      const page = await this.api.fetchUserPosts(e.userId, nextPostsPage(start.posts.length));
       if (scope !== this.scope) return;
       if (page.length === 0) emit(this.state.copyWith({ hasReachedMax: true }));
       else emit(this.state.copyWith({ posts: [...this.state.posts, ...page], status: LoadingStatus.success, hasReachedMax: page.length < USER_POSTS_PAGE_SIZE }));
