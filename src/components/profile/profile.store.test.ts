@@ -88,7 +88,7 @@ describe('posts of the opened user', () => {
     const { api, store } = setUp();
     api.fetchUserPosts.mockResolvedValueOnce(posts(20)).mockResolvedValueOnce(posts(20, 20)).mockResolvedValueOnce([]);
     store.add(new ProfileOpenEvent('u'));
-    for (const _ of [1, 2]) {
+    for (let i = 0; i < 2; i++) {
       await jest.advanceTimersByTimeAsync(100);
       store.add(new ProfileLoadPostsEvent('u'));
     }
