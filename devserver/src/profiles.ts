@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { addFeature, type ServerContext } from './app.ts';
 import { accounts, type Account } from './accounts.ts';
 import type { Db } from './data.ts';
+import { paging, postReply, postsTables, visibleTo } from './posts/posts.ts';
 
 export interface SeededItem {
   id: string;
@@ -33,6 +34,11 @@ interface SeededProfile {
 const ITEM_TYPES = new Set([1, 20, 21, 30, 40, 50, 60, 61, 62, 70, 80, 90, 100, 110, 120, 130]);
 const PHONE_TYPES = new Set([20, 21]);
 const ONLY_ME = 1;
+
+/** Authors of seeded posts who have no sign-in account: their pages and summaries still answer. */
+function people(db: Db): Account[] {
+  return db.table<Account[]>('people', () => []);
+}
 
 function profiles(db: Db): SeededProfile[] {
   return db.table<SeededProfile[]>('profiles', () => []);
@@ -74,7 +80,7 @@ function text(value: unknown): string {
 }
 
 addFeature((app, ctx) => {
-  const accountById = (id: string) => accounts(ctx.db).find((a) => a.id === id);
+  const accountById = (id: string) => accounts(ctx.db).find((a) => a.id === id) ?? people(ctx.db).find((a) => a.id === id);
 
   /** The profile as the requester may see it: another user gets no "only me" items. */
   const profileReply = (account: Account, viewer: Account | null) => {
@@ -214,6 +220,20 @@ addFeature((app, ctx) => {
     if (pair === null) return reply;
     blocks(ctx.db).delete(pair);
     return { succeeded: true };
+  });
+
+  // A user's posts, newest first; without "userId" the signed-in user's own, "only me" ones included.
+  app.get('/api/posts', async (req) => {
+    const viewer = await ctx.userOf(req);
+    const q = req.query as Record<string, unknown>;
+    const userId = typeof q.userId === 'string' ? q.userId : viewer?.id;
+    if (!userId) return [];
+    const t = postsTables(ctx);
+    const { from, to } = paging(q, 20);
+    return t.posts
+      .filter((p) => p.createdBy.userId === userId && visibleTo(p, viewer))
+      .slice(from, to)
+      .map((p) => postReply(t, p, viewer));
   });
 
   app.get('/api/account/users/info', async (req, reply) => {

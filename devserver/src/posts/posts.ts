@@ -20,15 +20,15 @@ export function postsTables(ctx: ServerContext): PostsTables {
   });
 }
 
-function visibleTo(post: SeededPost, user: Account | null): boolean {
+export function visibleTo(post: SeededPost, user: Account | null): boolean {
   return post.mode !== 1 || post.createdBy.userId === user?.id;
 }
 
-function postReply(t: PostsTables, post: SeededPost, user: Account | null) {
+export function postReply(t: PostsTables, post: SeededPost, user: Account | null) {
   return { ...post, reacted: user ? t.reactions.has(`${user.id} ${post.id}`) : false, isMe: post.createdBy.userId === user?.id };
 }
 
-function paging(query: unknown, defaultSize: number) {
+export function paging(query: unknown, defaultSize: number) {
   const q = (query ?? {}) as Record<string, unknown>;
   const page = Math.max(1, Math.floor(queryNumber(q.page) ?? 1));
   const size = Math.min(100, Math.max(1, Math.floor(queryNumber(q.size) ?? defaultSize)));

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { sessionHarness } from '../../core/session/session_harness';
 import { apiErrorMessage } from '../../core/http/api_error_message';
+import type { MainApiClient } from '../../core/http/main_api.client';
 import { ProfileApi } from './profile.api';
 import { itemsByType } from './profile.model';
 
@@ -64,6 +65,51 @@ describe('reading profiles', () => {
     const p = (await api.fetchUserProfile('u-noname'))!;
     expect(p.profileItems).toBeUndefined();
     expect(p.coverUrls).toEqual([]);
+  });
+});
+
+describe("a user's posts", () => {
+  function recordUrls(client: MainApiClient) {
+    const urls: string[] = [];
+    client.http.interceptors.request.use((config) => {
+      urls.push(config.url ?? '');
+      return config;
+    });
+    return urls;
+  }
+
+  it('the own page sends no userId and pages through all of the own posts', async () => {
+    const { api, client } = await apiAs('premium');
+    const urls = recordUrls(client);
+    const first = await api.fetchUserPosts('u-premium', 1);
+    expect(urls).toEqual(['api/posts?page=1&size=20']);
+    expect(first.received).toBe(20);
+    expect(first.posts.every((p) => p.createdBy.userId === 'u-premium' && p.isMe)).toBe(true);
+    const all = [];
+    for (let page = 1; ; page++) {
+      const { posts } = await api.fetchUserPosts('u-premium', page);
+      if (posts.length === 0) break;
+      all.push(...posts);
+    }
+    expect(all).toHaveLength(60);
+    expect(new Set(all.map((p) => p.id)).size).toBe(60);
+  });
+
+  it("another user's page sends the encoded userId after the size and shows only public posts", async () => {
+    const { api, client } = await apiAs('thuong');
+    const urls = recordUrls(client);
+    const { posts } = await api.fetchUserPosts('u-premium', 2);
+    expect(urls).toEqual(['api/posts?page=2&size=20&userId=u-premium']);
+    expect(posts.length).toBeGreaterThan(0);
+    expect(posts.every((p) => p.createdBy.userId === 'u-premium' && p.mode !== 1 && !p.isMe)).toBe(true);
+    await api.fetchUserPosts('a&b', 1);
+    expect(urls[1]).toBe('api/posts?page=1&size=20&userId=a%26b');
+  });
+
+  it('lets a failed request through', async () => {
+    const { api, client } = await apiAs(null);
+    client.http.defaults.baseURL = 'http://127.0.0.1:9/';
+    await expect(api.fetchUserPosts('u-premium', 1)).rejects.toThrow();
   });
 });
 

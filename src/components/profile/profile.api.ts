@@ -3,7 +3,7 @@ import { settings } from '../../core/config/settings';
 import { MainApiClient } from '../../core/http/main_api.client';
 import { locator } from '../../core/locator/service_locator';
 import { AuthService } from '../../core/session/auth.service';
-import type { ProfilePost } from './profile.state';
+import { readPostList, type PostList } from '../posts/post.model';
 import { userProfileReader, writeProfileItem, type ProfileItem, type UserProfile } from './profile.model';
 
 /** A picked image: a browser file, or a file address with its name on phones. */
@@ -46,16 +46,16 @@ export class ProfileApi {
   }
 
   /**
-   * One page of a user's posts, newest first; the own page sends no "userId". An empty list for a
-   * reply other than 200; a failed request reaches the caller.
+   * One page of a user's posts, newest first; the own page sends no "userId". Posts that cannot be
+   * read are skipped (`received` counts what the service sent). An empty list for a reply other
+   * than 200; a failed request, or a reply that is not a list, reaches the caller.
    */
-  async fetchUserPosts(userId: string, page: number): Promise<ProfilePost[]> {
+  async fetchUserPosts(userId: string, page: number): Promise<PostList> {
     let path = `api/posts?page=${page}&size=${USER_POSTS_PAGE_SIZE}`;
     if (userId !== this.auth.user?.id) path += `&userId=${encodeURIComponent(userId)}`;
     const reply = await this.client.http.get<unknown>(path, { headers: jsonHeaders });
-    if (reply.status !== 200) return [];
-    if (!Array.isArray(reply.data)) throw new TypeError('user posts reply is not a list');
-    return reply.data;
+    if (reply.status !== 200) return { posts: [], received: 0 };
+    return readPostList(reply.data);
   }
 
   /** Saves an item: POST for a new one, PUT for one with an id. The reply holds the item's "id"; failures reach the caller. */

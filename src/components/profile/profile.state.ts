@@ -1,9 +1,8 @@
 import { LoadingStatus } from '../../core/store/loading_status';
 import { CopyableState } from '../../core/store/value';
+import type { Post } from '../posts/post.model';
 import type { UserProfile } from './profile.model';
 
-/** A post of the opened user's page. */
-export type ProfilePost = unknown;
 
 export class ProfileState extends CopyableState {
   constructor(
@@ -11,7 +10,7 @@ export class ProfileState extends CopyableState {
     readonly status: LoadingStatus = LoadingStatus.initial,
     /** Of the last save, rename or verification: initial while it runs; none before the first. */
     readonly updateStatus: LoadingStatus | undefined = undefined,
-    readonly posts: readonly ProfilePost[] = [],
+    readonly posts: readonly Post[] = [],
     readonly hasReachedMax: boolean = false,
     readonly profilesHashMap: Readonly<Record<string, UserProfile>> = {},
   ) {

@@ -15,13 +15,16 @@ import {
   ProfileOpenEvent,
   ProfileUpdateEvent,
 } from './profile.events';
+import type { Post, PostList } from '../posts/post.model';
 import type { ProfileItem, UserProfile } from './profile.model';
 import { ProfileRepository } from './profile.repository';
 import { nextPostsPage, PROFILE_FAILED, ProfileStore } from './profile.store';
 
 jest.mock('../../core/feedback', () => ({ showErrorSnackBar: jest.fn(), showSuccessSnackBar: jest.fn() }));
 
-const posts = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `p${from + i}` }));
+const posts = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `p${from + i}` }) as unknown as Post);
+/** A reply of `n` posts, all readable. */
+const page = (n: number, from = 0): PostList => ({ posts: posts(n, from), received: n });
 const profile = (id: string, items?: ProfileItem[], more: Partial<UserProfile> = {}): UserProfile => ({
   id,
   name: 'Lan',
@@ -35,7 +38,7 @@ const refusal = (data: unknown) => new AxiosError('refused', 'ERR_BAD_REQUEST', 
 function fakeApi() {
   return {
     fetchUserProfile: jest.fn(async (id: string): Promise<UserProfile | null> => profile(id, [])),
-    fetchUserPosts: jest.fn(async (_id: string, _page: number): Promise<unknown[]> => []),
+    fetchUserPosts: jest.fn(async (_id: string, _page: number): Promise<PostList> => page(0)),
     saveProfileItem: jest.fn(async (): Promise<unknown> => ({ id: 'pi-new' })),
     sendProfileItemCode: jest.fn(async (): Promise<unknown> => ({})),
     verifyProfileItem: jest.fn(async (): Promise<unknown> => ({})),
@@ -76,7 +79,7 @@ describe('posts of the opened user', () => {
     [19, true],
   ])('a first page of %i posts sets hasReachedMax %s', async (count, reached) => {
     const { api, store } = setUp();
-    api.fetchUserPosts.mockResolvedValueOnce(posts(count));
+    api.fetchUserPosts.mockResolvedValueOnce(page(count));
     store.add(new ProfileOpenEvent('u'));
     await settle();
     expect(api.fetchUserPosts).toHaveBeenCalledWith('u', 1);
@@ -86,7 +89,7 @@ describe('posts of the opened user', () => {
 
   it('appends the next pages, and an empty page ends the list without changing the status', async () => {
     const { api, store } = setUp();
-    api.fetchUserPosts.mockResolvedValueOnce(posts(20)).mockResolvedValueOnce(posts(20, 20)).mockResolvedValueOnce([]);
+    api.fetchUserPosts.mockResolvedValueOnce(page(20)).mockResolvedValueOnce(page(20, 20)).mockResolvedValueOnce(page(0));
     store.add(new ProfileOpenEvent('u'));
     for (let i = 0; i < 2; i++) {
       await jest.advanceTimersByTimeAsync(100);
@@ -107,7 +110,7 @@ describe('posts of the opened user', () => {
     [150, 2],
   ])('two loads %i ms apart fetch %i times', async (gap, fetches) => {
     const { api, store } = setUp();
-    api.fetchUserPosts.mockResolvedValue(posts(20));
+    api.fetchUserPosts.mockResolvedValue(page(20));
     store.add(new ProfileLoadPostsEvent('u'));
     await jest.advanceTimersByTimeAsync(gap);
     store.add(new ProfileLoadPostsEvent('u'));
@@ -117,20 +120,33 @@ describe('posts of the opened user', () => {
 
   it('a newer load supersedes an older one still waiting for its page', async () => {
     const { api, store } = setUp();
-    let releaseFirst: (v: unknown[]) => void = () => undefined;
-    api.fetchUserPosts.mockImplementationOnce(() => new Promise((r) => (releaseFirst = r))).mockResolvedValueOnce(posts(3, 100));
+    let releaseFirst: (v: PostList) => void = () => undefined;
+    api.fetchUserPosts.mockImplementationOnce(() => new Promise((r) => (releaseFirst = r))).mockResolvedValueOnce(page(3, 100));
     store.add(new ProfileLoadPostsEvent('u'));
     await jest.advanceTimersByTimeAsync(150);
     store.add(new ProfileLoadPostsEvent('u'));
     await settle();
-    releaseFirst(posts(20));
+    releaseFirst(page(20));
     await settle();
-    expect(store.state.posts.map((p) => (p as { id: string }).id)).toEqual(['p100', 'p101', 'p102']);
+    expect(store.state.posts.map((p) => p.id)).toEqual(['p100', 'p101', 'p102']);
+  });
+
+  it('pages follow what the service sent: an unreadable post neither ends the list nor repeats a page, and held posts are not added twice', async () => {
+    const { api, store } = setUp();
+    api.fetchUserPosts.mockResolvedValueOnce({ posts: posts(19), received: 20 }).mockResolvedValueOnce({ posts: posts(5, 15), received: 5 });
+    store.add(new ProfileOpenEvent('u'));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(store.state.hasReachedMax).toBe(false);
+    store.add(new ProfileLoadPostsEvent('u'));
+    await settle();
+    expect(api.fetchUserPosts.mock.calls.map((c) => c[1])).toEqual([1, 2]);
+    expect(store.state.posts.map((p) => p.id)).toEqual(posts(20).map((p) => p.id));
+    expect(store.state.hasReachedMax).toBe(true);
   });
 
   it('a failed page keeps the posts and marks the list failed', async () => {
     const { api, store } = setUp();
-    api.fetchUserPosts.mockResolvedValueOnce(posts(20)).mockRejectedValueOnce(refusal({}));
+    api.fetchUserPosts.mockResolvedValueOnce(page(20)).mockRejectedValueOnce(refusal({}));
     store.add(new ProfileOpenEvent('u'));
     await jest.advanceTimersByTimeAsync(100);
     store.add(new ProfileLoadPostsEvent('u'));
@@ -141,21 +157,21 @@ describe('posts of the opened user', () => {
 
   it("opening another user keeps the held posts until that user's first page, and ignores the earlier page's loads", async () => {
     const { api, store } = setUp();
-    api.fetchUserPosts.mockImplementation(async (id: string) => posts(20, id === 'a' ? 0 : 500));
+    api.fetchUserPosts.mockImplementation(async (id: string) => page(20, id === 'a' ? 0 : 500));
     store.add(new ProfileOpenEvent('a'));
     await jest.advanceTimersByTimeAsync(100);
-    let release: (v: unknown[]) => void = () => undefined;
+    let release: (v: PostList) => void = () => undefined;
     api.fetchUserPosts.mockImplementationOnce(() => new Promise((r) => (release = r)));
     store.add(new ProfileOpenEvent('b'));
     await settle();
     expect(store.state).toMatchObject({ status: LoadingStatus.initial, hasReachedMax: false });
     expect(store.state.posts).toHaveLength(20);
-    release(posts(5, 500));
+    release(page(5, 500));
     await jest.advanceTimersByTimeAsync(100);
     store.add(new ProfileLoadPostsEvent('a'));
     await settle();
     expect(api.fetchUserPosts.mock.calls.filter((c) => c[0] === 'a')).toHaveLength(1);
-    expect(store.state.posts.map((p) => (p as { id: string }).id)[0]).toBe('p500');
+    expect(store.state.posts.map((p) => p.id)[0]).toBe('p500');
   });
 });
 
@@ -288,7 +304,7 @@ describe('saving, renaming and verifying', () => {
 describe('the end of the user scope', () => {
   it('empties the profiles, the posts and the repository, and drops replies of the ended scope', async () => {
     const { store, api, repository } = setUp();
-    api.fetchUserPosts.mockResolvedValue(posts(20));
+    api.fetchUserPosts.mockResolvedValue(page(20));
     store.add(new ProfileOpenEvent('a'));
     await settle();
     let release: (p: UserProfile | null) => void = () => undefined;

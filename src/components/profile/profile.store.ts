@@ -35,6 +35,8 @@ export function nextPostsPage(held: number): number {
 export class ProfileStore extends Store<ProfileEvent, ProfileState> {
   /** The user whose page was opened last: a posts load for another user would mix two lists. */
   private postsOwner: string | undefined;
+  /** Posts the service sent for the held list (unreadable ones included): the next page follows them. */
+  private received = 0;
   /** Bumped when the user scope ends, so replies of the previous scope are dropped. */
   private scope = 0;
 
@@ -74,17 +76,25 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
     const start = this.state;
     if (start.hasReachedMax) return;
     const scope = this.scope;
+    const first = start.status === LoadingStatus.initial;
     try {
-      if (start.status === LoadingStatus.initial) {
-        const page = await this.api.fetchUserPosts(e.userId, 1);
-        if (scope !== this.scope) return;
-        emit(this.state.copyWith({ posts: page, status: LoadingStatus.success, hasReachedMax: page.length < USER_POSTS_PAGE_SIZE }));
+      const page = await this.api.fetchUserPosts(e.userId, first ? 1 : nextPostsPage(this.received));
+      if (scope !== this.scope || emit.isDone) return;
+      // The end is decided by what the service sent, not by the posts that could be read.
+      const hasReachedMax = page.received < USER_POSTS_PAGE_SIZE;
+      if (first) {
+        this.received = page.received;
+        emit(this.state.copyWith({ posts: page.posts, status: LoadingStatus.success, hasReachedMax }));
         return;
       }
-      const page = await this.api.fetchUserPosts(e.userId, nextPostsPage(start.posts.length));
-      if (scope !== this.scope) return;
-      if (page.length === 0) emit(this.state.copyWith({ hasReachedMax: true }));
-      else emit(this.state.copyWith({ posts: [...this.state.posts, ...page], status: LoadingStatus.success, hasReachedMax: page.length < USER_POSTS_PAGE_SIZE }));
+      if (page.received === 0) {
+        emit(this.state.copyWith({ hasReachedMax: true }));
+        return;
+      }
+      this.received += page.received;
+      const held = new Set(this.state.posts.map((p) => p.id));
+      const added = page.posts.filter((p) => !held.has(p.id));
+      emit(this.state.copyWith({ posts: [...this.state.posts, ...added], status: LoadingStatus.success, hasReachedMax }));
     } catch (failure) {
       debugFailure('user posts', failure);
       if (scope === this.scope) emit(this.state.copyWith({ status: LoadingStatus.failure }));
