@@ -28,6 +28,11 @@ beforeEach(async () => {
   await axios.post(`${server}__test/reset`);
 });
 
+// Renames and the removed account must not reach the next file on this worker's server.
+afterAll(async () => {
+  await axios.post(`${server}__test/reset`);
+});
+
 describe('reading profiles', () => {
   it('the owner reads every item type, with full cover addresses and the balance as points', async () => {
     const { api } = await apiAs('premium');
