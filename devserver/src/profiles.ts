@@ -1,8 +1,10 @@
 import { randomInt } from 'node:crypto';
+import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { addFeature, type ServerContext } from './app.ts';
 import { accounts, type Account } from './accounts.ts';
 import type { Db } from './data.ts';
+import { mediaImages } from './media.ts';
 import { paging, postReply, postsTables, visibleTo } from './posts/posts.ts';
 
 export interface SeededItem {
@@ -255,6 +257,27 @@ addFeature((app, ctx) => {
     const user = await ctx.userOf(req);
     if (!user) return reply.code(401).send();
     return { points: user.balance };
+  });
+
+  // The signed-in user's new avatar or cover: a multipart "file"; 204 as the service answers.
+  app.register(async (scope) => {
+    await scope.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+    const upload = (kind: 'avatar' | 'cover') => async (req: FastifyRequest, reply: FastifyReply) => {
+      const user = await ctx.userOf(req);
+      if (!user) return reply.code(401).send();
+      if (!req.isMultipart()) return reply.code(415).send({ errors: { file: ['Thiếu ảnh'] } });
+      const file = await req.file();
+      if (!file || file.fieldname !== 'file') return refuse(reply, 'file', 'Thiếu ảnh');
+      const data = await file.toBuffer();
+      if (data.length === 0) return refuse(reply, 'file', 'Ảnh rỗng');
+      const path = `${kind}s/${user.id}-${++itemCounter}`;
+      mediaImages(ctx).set(path, { type: file.mimetype || 'image/jpeg', data });
+      if (kind === 'avatar') user.picture = path;
+      else profileOf(ctx.db, user).covers = [path];
+      return reply.code(204).send();
+    };
+    scope.put('/api/users/me/avatar', upload('avatar'));
+    scope.put('/api/users/me/cover', upload('cover'));
   });
 
   // Test-only: the code that the service would have sent by SMS.

@@ -159,6 +159,28 @@ describe('saving items, codes and the name', () => {
 });
 
 describe('blocks, images and removing the account', () => {
+  const png = () => new Blob([new Uint8Array(5000).map((_, i) => (i * 7) % 256)], { type: 'image/png' });
+
+  it('replaces the avatar and the cover with 204; the summary and the profile then point at the new images', async () => {
+    const { api, client } = await apiAs('thuong');
+    for (const outcome of [await api.uploadAvatar(png()), await api.uploadCover(png())]) {
+      expect(outcome.kind === 'reply' ? outcome.reply.status : outcome.failure).toBe(204);
+    }
+    const cover = (await api.fetchUserProfile('u-basic'))!.coverUrls;
+    expect(cover).toHaveLength(1);
+    const summary = (await client.http.get<{ avatarPath: string }>('/api/account/users/info?id=u-basic')).data;
+    for (const url of [cover[0]!, `${summary.avatarPath}&width=150`]) {
+      expect((await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' })).data.byteLength).toBe(5000);
+    }
+  });
+
+  it('gives the raised error of a refused upload', async () => {
+    const { api } = await apiAs(null);
+    const outcome = await api.uploadAvatar(png());
+    expect(outcome.kind).toBe('failure');
+    expect(outcome.kind === 'failure' && (outcome.failure as { response?: { status: number } }).response?.status).toBe(401);
+  });
+
   it('blocks and unblocks a user; the profile tells the blocker', async () => {
     const { api } = await apiAs('thuong');
     await expect(api.blockUser('u-premium')).resolves.toBe(true);

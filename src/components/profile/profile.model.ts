@@ -1,7 +1,6 @@
-import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 import { optionItemReader, type OptionItem } from '../../core/reference/option_item.model';
-import { optional } from '../map/geo_point.model';
+import { optional, parseIsoDate } from '../../core/http/readers';
 
 /** The value of a profile item; `verified` is meaningful for the two phone items. */
 export interface ProfileItemValue {
@@ -115,15 +114,11 @@ export function profileItemTypeInfo(type: number | undefined): ProfileItemTypeIn
   return profileItemTypes.find((t) => t.type === type);
 }
 
-/** Service dates may carry seven fractional digits; an unreadable text leaves the date unset. */
+/** An optional date; an unreadable text leaves it unset rather than losing the whole profile. */
 const optionalDate = z
   .string()
   .nullish()
-  .transform((v) => {
-    if (!v) return undefined;
-    const d = parseISO(v);
-    return Number.isNaN(d.getTime()) ? undefined : d;
-  });
+  .transform((v) => parseIsoDate(v) ?? undefined);
 
 const integer = z.union([z.int(), z.string().regex(/^-?\d+$/).transform((v) => Number.parseInt(v, 10))]);
 
