@@ -5,6 +5,7 @@ import { AppRouter } from '../core/navigation/app_router';
 import { PreferencesStore } from '../core/preferences/preferences.store';
 import { registerServices } from './register_services';
 import { defineRoutes } from './routes';
+import { installDevHooks } from './dev_hooks';
 import { RootApp, StartupErrorPage } from './root_app';
 
 type Phase = 'starting' | 'ready' | 'failed';
@@ -16,6 +17,7 @@ export function main(): Promise<void> {
   started ??= (async () => {
     await registerServices();
     defineRoutes(locator.get(AppRouter));
+    installDevHooks();
     await locator.isReady(PreferencesStore);
   })();
   return started;

@@ -29,6 +29,7 @@ describe('registerServices', () => {
       'registerSingleton:AppHelperService',
       'registerSingleton:MapUtilityService',
       'registerSingleton:IdentityServerClient',
+      'registerSingleton:UserScope',
       'registerSingleton:AuthService',
       'registerSingleton:PlainHttpClient',
       'registerSingletonAsync:PreferencesStore',

@@ -24,6 +24,7 @@ import { NotificationsApi } from '../components/notifications/notifications.api'
 import { RealtimeHubService } from '../components/notifications/realtime_hub.service';
 import { ProfileApi } from '../components/profile/profile.api';
 import { ProfileRepository } from '../components/profile/profile.repository';
+import { UserScope } from '../core/session/user_scope';
 
 export interface RegisterOptions {
   /** Opens the preferences store; tests pass an in-memory one. */
@@ -40,6 +41,8 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   locator.registerSingleton(MapUtilityService, new MapUtilityService());
   // 4
   locator.registerSingleton(IdentityServerClient, new IdentityServerClient());
+  // What the signed-in user owns; the session empties it, user-held services join it
+  locator.registerSingleton(UserScope, new UserScope());
   // 5
   locator.registerSingleton(AuthService, new AuthService(locator));
   // 6
@@ -70,7 +73,7 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // 19
   locator.registerLazySingleton(MyDataApi, () => new MyDataApi(locator.get(MainApiClient)));
   // 20
-  locator.registerLazySingleton(MyDataRepository, () => new MyDataRepository(locator.get(MyDataApi)));
+  locator.registerLazySingleton(MyDataRepository, () => new MyDataRepository(locator.get(MyDataApi), locator.get(UserScope)));
   // 21: a new instance on every look-up
   locator.registerFactory(MapApi, () => new MapApi(locator.get(MainApiClient), locator.get(AppHelperService)));
   // 22

@@ -1,7 +1,11 @@
 import axios from 'axios';
+import { sessionHarness } from '../../core/session/session_harness';
 import { clientSignedInAs } from '../../core/session/test_credentials';
 import { MyDataApi } from './my_data.api';
 import { MyDataRepository } from './my_data.repository';
+
+jest.mock('../../core/feedback', () => ({ showLoadingDialog: jest.fn(), showErrorSnackBar: jest.fn(), showSuccessSnackBar: jest.fn() }));
+jest.mock('../../core/navigation/navigation', () => ({ popNavigator: jest.fn() }));
 
 const server = process.env.DEVSERVER_URL!;
 
@@ -84,4 +88,28 @@ it('with the server answering 500 the changes and the load fail', async () => {
   expect(await api.setHidden({ id: 'md-0001', isHide: true })).toBe(false);
   await expect(new MyDataRepository(api).loadMyData()).rejects.toThrow();
   expect(await api.setHidden({ id: 'md-0001', isHide: true })).toBe(true);
+});
+
+describe('from one user to the next', () => {
+  async function signedInRepository(username: string) {
+    const h = sessionHarness();
+    h.services.registerSingleton(MyDataApi, new MyDataApi(h.client));
+    const repo = new MyDataRepository(h.services.get(MyDataApi), h.scope);
+    expect(await h.auth.signInWithPassword(username, 'Kadora@123')).toBe(true);
+    expect((await repo.loadMyData()).map((i) => i.id)).toEqual(['md-0001', 'md-0002', 'md-0003', 'md-0004']);
+    return { h, repo };
+  }
+
+  it.each([
+    ['after a log-out', true],
+    ['when another user signs in over the session', false],
+  ])('only the second user\'s items are read %s', async (_name, logOutFirst) => {
+    const { h, repo } = await signedInRepository('premium');
+    if (logOutFirst) {
+      await h.auth.logOut();
+      await expect(repo.loadMyData()).rejects.toThrow();
+    }
+    expect(await h.auth.signInWithPassword('thuong', 'Kadora@123')).toBe(true);
+    expect((await repo.loadMyData()).map((i) => i.id)).toEqual(['md-0101']);
+  });
 });

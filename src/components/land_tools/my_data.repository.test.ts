@@ -1,3 +1,4 @@
+import { UserChangedError, UserScope } from '../../core/session/user_scope';
 import type { MyDataApi } from './my_data.api';
 import { MyDataRepository } from './my_data.repository';
 
@@ -94,14 +95,26 @@ it.each([
   expect((await repo.loadMyData())[0]).toMatchObject({ isHide: false, label: undefined });
 });
 
-it('a fetch that began before a clear does not fill the cache of the next user', async () => {
+it('a fetch that began before a clear neither reaches its caller nor fills the cache of the next user', async () => {
   let answer!: (v: unknown) => void;
   const { repo, api } = repository([]);
   api.fetchMyDataImports.mockImplementationOnce(() => new Promise((r) => (answer = r)));
   const first = repo.loadMyData();
   repo.clear();
   answer([item('someone-elses')]);
-  await first;
+  await expect(first).rejects.toBeInstanceOf(UserChangedError);
   expect(repo.isValid).toBe(false);
   expect(await repo.loadMyData()).toEqual([]);
+});
+
+describe('in the user scope', () => {
+  it('an emptied scope drops the cache: the next load asks the service again', async () => {
+    const scope = new UserScope();
+    const fetchMyDataImports = jest.fn().mockResolvedValueOnce([item('a')]).mockResolvedValueOnce([item('b')]);
+    const repo = new MyDataRepository({ fetchMyDataImports } as unknown as MyDataApi, scope);
+    scope.signedIn('u-1');
+    expect((await repo.loadMyData()).map((i) => i.id)).toEqual(['a']);
+    scope.signedOut();
+    expect((await repo.loadMyData()).map((i) => i.id)).toEqual(['b']);
+  });
 });

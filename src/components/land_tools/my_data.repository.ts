@@ -1,11 +1,13 @@
 import { locator } from '../../core/locator/service_locator';
+import { UserChangedError, UserScope } from '../../core/session/user_scope';
 import { MyDataApi } from './my_data.api';
 import { myDataItemReader, readMyDataItemStyle, type MyDataItem } from './my_data_item.model';
 import type { MyDataHiddenBody, MyDataInfoBody, MyDataLabelBody, MyDataStyleBody, SaveRefRequest } from './my_data_request.model';
 
 /**
- * The saved items, cached in memory by id until something marks the cache stale. A confirmed
- * change replaces the cached item by a changed copy, so lists handed out earlier never change.
+ * The signed-in user's saved items, cached in memory by id until something marks the cache stale
+ * or the user scope is emptied (log-out, another user). A confirmed change replaces the cached
+ * item by a changed copy, so lists handed out earlier never change.
  */
 export class MyDataRepository {
   private cache = new Map<string, MyDataItem>();
@@ -13,25 +15,31 @@ export class MyDataRepository {
   // Bumped by `clear`: a fetch that began for the previous user does not fill the cache.
   private generation = 0;
 
-  constructor(private readonly api: MyDataApi = locator.get(MyDataApi)) {}
+  constructor(
+    private readonly api: MyDataApi = locator.get(MyDataApi),
+    scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
+  ) {
+    scope?.join(() => this.clear());
+  }
 
   get isValid(): boolean {
     return this.valid;
   }
 
+  /** The items; a reply asked for before a clear fails with `UserChangedError` and is not kept. */
   async loadMyData(): Promise<MyDataItem[]> {
     debugLine('get mydata from service');
     if (this.valid) return [...this.cache.values()];
     debugLine('get mydata from repo');
     const generation = this.generation;
     const reply = await this.api.fetchMyDataImports();
+    if (generation !== this.generation) throw new UserChangedError();
     if (!Array.isArray(reply)) throw new Error('saved items: the reply is not a list');
     const items: MyDataItem[] = [];
     for (const element of reply) {
       const read = myDataItemReader.safeParse(element);
       if (read.success && read.data.points.length > 0) items.push(read.data);
     }
-    if (generation !== this.generation) return items;
     this.cache = new Map(items.map((item) => [item.id, item]));
     this.valid = true;
     return items;

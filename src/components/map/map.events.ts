@@ -193,3 +193,6 @@ export class MapShowListingEvent extends MapEvent {
 }
 
 export class MapLoadMyDataEvent extends MapEvent {}
+
+/** The user scope was emptied (log-out, another user): the saved items shown go. */
+export class MapClearMyDataEvent extends MapEvent {}

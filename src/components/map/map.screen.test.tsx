@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { HomeShellStore } from '../../app/home_shell.store';
 import { locator } from '../../core/locator/service_locator';
 import { PreferencesStore } from '../../core/preferences/preferences.store';
+import { AuthEventLoggedIn, AuthEventLoggedOut, AuthStore } from '../../core/session/auth.store';
 import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_bar';
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
 import { MyDataRepository } from '../land_tools/my_data.repository';
@@ -14,6 +15,7 @@ import {
   MapChoosePackageEvent,
   MapClickEvent,
   MapLoadListingsEvent,
+  MapLoadMyDataEvent,
   MapLoadPhoneLabelsEvent,
   MapPinPhoneEvent,
   MapSetLayerOpacitiesEvent,
@@ -83,6 +85,7 @@ function setup(stored?: string, lotAt: MapItem | null = null, { replies = {}, my
   locator.registerSingleton(PreferencesStore, prefs);
   const api = { fetchListings: jest.fn(() => new Promise(() => undefined)), fetchLotAt: jest.fn(async () => lotAt), ...replies } as unknown as MapApi;
   const store = new MapStore(api, myData);
+  const auth = new AuthStore();
   const events: MapEvent[] = [];
   const add = store.add.bind(store);
   store.add = (e: MapEvent) => {
@@ -93,6 +96,7 @@ function setup(stored?: string, lotAt: MapItem | null = null, { replies = {}, my
   const stores = new RootStores([
     [MapStore, () => store],
     [HomeShellStore, () => new HomeShellStore()],
+    [AuthStore, () => auth],
   ]);
   render(
     <RootStoresProvider stores={stores}>
@@ -104,7 +108,7 @@ function setup(stored?: string, lotAt: MapItem | null = null, { replies = {}, my
     act(() => mockMap.props!.onCameraIdle!(mockMap.camera, mockBounds));
   };
   const sent = <T extends MapEvent>(type: new (...a: never[]) => T) => events.filter((e): e is T => e instanceof type);
-  return { prefs, store, events, moveCamera, sent };
+  return { prefs, store, auth, events, moveCamera, sent };
 }
 
 beforeEach(() => {
@@ -285,6 +289,20 @@ describe('MapScreen', () => {
     expect(shown.map((m) => m.text)).toEqual(texts);
     expect(invalidate).toHaveBeenCalledTimes(invalidations);
     setMessenger(null);
+  });
+
+  it('with the saved-items chip on, another user signing in loads their items; the same user again does not', () => {
+    const { auth, sent } = setup();
+    const user = (id: string, fullName = 'A') => ({ id, fullName, vipLevel: 0, isExternal: false });
+    act(() => auth.add(new AuthEventLoggedIn(user('u-1'))));
+    expect(sent(MapLoadMyDataEvent)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('map-chip-mydata'));
+    expect(sent(MapLoadMyDataEvent)).toHaveLength(1);
+    act(() => auth.add(new AuthEventLoggedIn(user('u-1', 'A mới'))));
+    act(() => auth.add(new AuthEventLoggedOut()));
+    expect(sent(MapLoadMyDataEvent)).toHaveLength(1);
+    act(() => auth.add(new AuthEventLoggedIn(user('u-2'))));
+    expect(sent(MapLoadMyDataEvent)).toHaveLength(2);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { locator } from '../../core/locator/service_locator';
 import type { RouteScreenProps } from '../../core/navigation/app_router';
 import { PreferencesStore } from '../../core/preferences/preferences.store';
+import { AuthSignedInState, AuthStore, signedInUserOf } from '../../core/session/auth.store';
 import { useStore, useStoreListener } from '../../core/store/store_react';
 import { colors, fonts } from '../../core/theme/theme';
 import type { GeoPoint } from './geo_point.model';
@@ -335,6 +336,12 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     if (!(state instanceof MapPackageChosenState)) save();
   };
   useStoreListener(store, react, 'MapScreen');
+
+  // Another user signed in: their saved items replace the emptied ones while the chip is on.
+  useStoreListener(useStore(AuthStore), (state, previous) => {
+    if (!(state instanceof AuthSignedInState) || signedInUserOf(state)?.id === signedInUserOf(previous)?.id) return;
+    if (filters.some((f) => f.key === 'mydata' && f.enabled)) store.add(new MapLoadMyDataEvent());
+  });
 
   const tileLayers = useMemo(() => [baseLayer(shown.isStreet), ...overlayLayers(shown.subLayers)], [shown.isStreet, shown.subLayers]);
   const markersShown = restZoom >= MARKERS_MIN_ZOOM;

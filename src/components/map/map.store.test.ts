@@ -54,6 +54,7 @@ import {
 } from './map.states';
 import { MapStore, type MyDataSource } from './map.store';
 import type { Page } from '../../core/http/readers';
+import { UserScope } from '../../core/session/user_scope';
 
 const emptyPage = <T>(): Page<T> => ({ page: 1, size: 100, total: 0, items: [] });
 const bounds = (n: number): MapBounds => ({ north: 10.8 + n, south: 10.78, east: 106.77, west: 106.75 });
@@ -200,6 +201,23 @@ describe('MapStore requests', () => {
     without.store.add(new MapLoadMyDataEvent());
     await settle();
     expect(without.seen).toEqual([]);
+  });
+
+  it('an emptied user scope takes the saved items shown, so the same items loaded again reach the views', async () => {
+    const items = [{ ...lot, kind: 'myData' }];
+    const scope = new UserScope();
+    const store = new MapStore(fakeApi() as unknown as MapApi, { loadMyData: async () => items }, scope);
+    const seen: MapState[] = [];
+    store.subscribe((s) => seen.push(s));
+    store.add(new MapLoadMyDataEvent());
+    await settle();
+    scope.signedOut();
+    store.add(new MapLoadMyDataEvent());
+    await settle();
+    expect(seen).toEqual([new MapMyDataState(items), new MapMyDataState([]), new MapMyDataState(items)]);
+    await store.close();
+    scope.signedIn('u-2');
+    expect(seen).toHaveLength(3);
   });
 });
 

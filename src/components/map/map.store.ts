@@ -2,11 +2,13 @@ import { locator } from '../../core/locator/service_locator';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { Store } from '../../core/store/store';
 import { debounceRestartable } from '../../core/store/transformers';
+import { UserScope } from '../../core/session/user_scope';
 import { MyDataRepository } from '../land_tools/my_data.repository';
 import type { MapItem } from './land_lot.model';
 import { MapApi } from './map.api';
 import {
   MapChoosePackageEvent,
+  MapClearMyDataEvent,
   MapClearSelectionEvent,
   MapClickEvent,
   MapConvertVn2000Event,
@@ -71,8 +73,10 @@ export class MapStore extends Store<MapEvent, MapState> {
   constructor(
     private readonly api: MapApi = locator.get(MapApi),
     private readonly myData: MyDataSource | null = locator.isRegistered(MyDataRepository) ? locator.get(MyDataRepository) : null,
+    scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     super(new MapInitialState());
+    this.joinUserScope(scope, () => this.add(new MapClearMyDataEvent()));
     this.on(MapEvent, () => {
       if (process.env.NODE_ENV !== 'test') console.debug('------ init maps event');
     });
@@ -93,6 +97,7 @@ export class MapStore extends Store<MapEvent, MapState> {
       if (!this.myData) throw new Error('no saved-items source');
       emit(new MapMyDataState(await this.myData.loadMyData()));
     });
+    this.on(MapClearMyDataEvent, (_e, emit) => emit(new MapMyDataState([])));
     this.on(MapGoToMyLocationEvent, (e, emit) => emit(new MapMyLocationState(e.point, e.nonce)));
     this.on(MapLookupLotEvent, async (e, emit, signal) => {
       emit(new MapLotLookupStartedState(e.result));

@@ -82,7 +82,7 @@ describe('restoreSession', () => {
     expect(h.auth.isSignedIn()).toBe(signedIn);
     expect(h.auth.clientId).toBe(clientId);
     expect(h.auth.user !== null).toBe(hasUser);
-    expect(states).toEqual([signedIn ? new AuthSignedInState() : new AuthSignedOutState()]);
+    expect(states).toEqual([signedIn ? new AuthSignedInState(h.auth.user) : new AuthSignedOutState()]);
   });
 
   it.each([
@@ -134,13 +134,58 @@ describe('saving, clearing and logging out', () => {
 });
 
 describe('AuthStore', () => {
+  const lan = { id: 'u-basic', fullName: 'Lan', vipLevel: 0, isExternal: false };
   it('publishes the signed-in state once for two sign-ins in a row', async () => {
     const store = new AuthStore();
     const states = published(store);
-    store.add(new AuthEventLoggedIn());
-    store.add(new AuthEventLoggedIn());
+    store.add(new AuthEventLoggedIn(lan));
+    store.add(new AuthEventLoggedIn({ ...lan }));
     await settle();
-    expect(states).toEqual([new AuthSignedInState()]);
+    expect(states).toEqual([new AuthSignedInState(lan)]);
+  });
+
+  it.each([
+    ['another user', { id: 'u-premium', fullName: 'Khoa', vipLevel: 5, isExternal: false }],
+    ['a new name', { ...lan, fullName: 'Lan Nguyễn' }],
+    ['a new balance', { ...lan, balance: 20 }],
+  ])('publishes %s to every listener', async (_name, next) => {
+    const store = new AuthStore();
+    store.add(new AuthEventLoggedIn(lan));
+    const states = published(store);
+    store.add(new AuthEventLoggedIn(next));
+    await settle();
+    expect(states).toEqual([new AuthSignedInState(next)]);
+  });
+});
+
+describe('the user scope', () => {
+  it.each([
+    ['a log-out', async (h: ReturnType<typeof sessionHarness>) => h.auth.logOut()],
+    ['another user signing in over the session', async (h: ReturnType<typeof sessionHarness>) => void (await h.auth.signInWithPassword('premium', 'Kadora@123'))],
+  ])('is emptied on %s before the views hear of it', async (_name, act) => {
+    const h = sessionHarness({ preferences: { clientId: 'c-1', authorizedUser: user }, secure: { token: token() } });
+    await h.auth.restoreSession();
+    const seen: [string, string | null][] = [];
+    h.scope.join(() => seen.push(['reset', h.auth.user?.id ?? null]));
+    h.store.subscribe((s) => seen.push([s.constructor.name, h.scope.userId]));
+    await act(h);
+    await settle();
+    const next = h.auth.user?.id ?? null;
+    expect(seen).toEqual([
+      ['reset', next],
+      [next ? 'AuthSignedInState' : 'AuthSignedOutState', next],
+    ]);
+  });
+
+  it('keeps its data when the same user is reloaded, and the new state carries the user', async () => {
+    const h = sessionHarness();
+    expect(await h.auth.signInWithPassword('thuong', 'Kadora@123')).toBe(true);
+    const reset = jest.fn();
+    h.scope.join(reset);
+    await h.auth.reloadAuthorizedUser();
+    expect(reset).not.toHaveBeenCalled();
+    expect(h.store.state).toEqual(new AuthSignedInState(h.auth.user));
+    expect(h.auth.user).toMatchObject({ id: 'u-basic', fullName: 'Nguyễn Thị Lan' });
   });
 });
 

@@ -16,6 +16,7 @@ import { IdentityServerClient } from './identity_server.client';
 import { nonceOfIdToken } from './id_token';
 import { secureStorage as platformSecureStorage } from './secure_storage';
 import type { SecureStorage } from './secure_storage.types';
+import { UserScope } from './user_scope';
 import { openWebAuthSession, type OpenAuthSession } from './web_auth_session';
 
 export const TOKEN_KEY = 'token';
@@ -62,8 +63,19 @@ export class AuthService {
     return this.services.get(PreferencesStore);
   }
 
-  private tell(event: AuthEventLoggedIn | AuthEventLoggedOut): void {
-    this.services.get(AuthStore).add(event);
+  /** What the signed-in user owns: emptied before the views hear of another user or of a log-out. */
+  private get scope(): UserScope {
+    return this.services.get(UserScope);
+  }
+
+  private tellSignedIn(): void {
+    this.scope.signedIn(this.user?.id ?? null);
+    this.services.get(AuthStore).add(new AuthEventLoggedIn(this.user));
+  }
+
+  private tellSignedOut(): void {
+    this.scope.signedOut();
+    this.services.get(AuthStore).add(new AuthEventLoggedOut());
   }
 
   isSignedIn(): boolean {
@@ -91,7 +103,8 @@ export class AuthService {
     }
     const user = prefs.getString(AUTHORIZED_USER_KEY);
     this.user = user === null ? null : readAuthorizedUser(user);
-    this.tell(this.isSignedIn() ? new AuthEventLoggedIn() : new AuthEventLoggedOut());
+    if (this.isSignedIn()) this.tellSignedIn();
+    else this.tellSignedOut();
   }
 
   /** The stored credential text; one left in plain preferences by an older install moves to the secure store. */
@@ -126,9 +139,10 @@ export class AuthService {
   async logOut(): Promise<void> {
     showLoadingDialog();
     try {
-      this.tell(new AuthEventLoggedOut());
+      // Cleared first, so nothing that the scope's members ask for afterwards goes with the old token.
       this.credential = null;
       this.user = null;
+      this.tellSignedOut();
       await this.clearSession();
     } catch (e) {
       if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug('logOut failed:', e instanceof Error ? e.message : 'error');
@@ -140,7 +154,7 @@ export class AuthService {
   async reloadAuthorizedUser(): Promise<void> {
     const user = await this.fetchUserInfo();
     this.user = user;
-    this.tell(new AuthEventLoggedIn());
+    this.tellSignedIn();
     await this.preferences.setString(AUTHORIZED_USER_KEY, writeAuthorizedUser(user));
   }
 
@@ -182,7 +196,7 @@ export class AuthService {
     this.user = await this.fetchUserInfo();
     await this.ensureDisplayName();
     await this.saveSession();
-    this.tell(new AuthEventLoggedIn());
+    this.tellSignedIn();
     return true;
   }
 
@@ -235,13 +249,13 @@ export class AuthService {
     try {
       if (this.credential && isCredentialValid(this.credential)) {
         closeLoading();
-        this.tell(new AuthEventLoggedIn());
+        this.tellSignedIn();
         return;
       }
       if (this.credential && this.credential.refreshToken !== '') await this.refreshSession();
       if (this.credential && isCredentialValid(this.credential)) {
         closeLoading();
-        this.tell(new AuthEventLoggedIn());
+        this.tellSignedIn();
         return;
       }
       this.browserState ??= secureRandomAlphaNumeric();
@@ -252,7 +266,7 @@ export class AuthService {
         await nextTurn();
         this.user = await this.fetchUserInfo();
         await this.ensureDisplayName();
-        this.tell(new AuthEventLoggedIn());
+        this.tellSignedIn();
         await this.saveSession();
         showSuccessSnackBar(SIGN_IN_SUCCEEDED);
       }

@@ -9,6 +9,7 @@ import { AuthService } from './auth.service';
 import { AuthStore } from './auth.store';
 import { IdentityServerClient } from './identity_server.client';
 import { memorySecureStorage } from './secure_storage.types';
+import { UserScope } from './user_scope';
 
 /** Node's HTTP transport: the clients are the app's own, sent straight to the development server. */
 export const nodeHttp: AxiosAdapter = getAdapter('http');
@@ -26,6 +27,8 @@ export function sessionHarness(options: HarnessOptions = {}) {
   const helper = new AppHelperService();
   services.registerSingleton(AppHelperService, helper);
   services.registerSingleton(IdentityServerClient, new IdentityServerClient(undefined, options.redirectUri));
+  const scope = new UserScope();
+  services.registerSingleton(UserScope, scope);
   const secure = memorySecureStorage(options.secure);
   const auth = new AuthService(services, secure);
   services.registerSingleton(AuthService, auth);
@@ -40,5 +43,5 @@ export function sessionHarness(options: HarnessOptions = {}) {
   if (adapter) {
     for (const http of [client.http, services.get(PlainHttpClient).http, services.get(IdentityServerClient).http]) http.defaults.adapter = adapter;
   }
-  return { services, helper, auth, client, secure, preferences, store };
+  return { services, helper, auth, client, secure, preferences, store, scope };
 }

@@ -24,6 +24,7 @@ export abstract class Store<E extends object, S> {
   private readonly listeners = new Set<StateListener<S>>();
   private readonly routes: { type: EventClass<E>; input: Subject<E> }[] = [];
   private readonly subscriptions: Subscription[] = [];
+  private readonly leaveScopes: (() => void)[] = [];
   private closed = false;
 
   protected constructor(initial: S) {
@@ -60,6 +61,7 @@ export abstract class Store<E extends object, S> {
 
   async close(): Promise<void> {
     this.closed = true;
+    for (const leave of this.leaveScopes) leave();
     for (const s of this.subscriptions) s.unsubscribe();
     this.listeners.clear();
   }
@@ -68,6 +70,15 @@ export abstract class Store<E extends object, S> {
     const input = new Subject<T>();
     this.routes.push({ type, input: input as unknown as Subject<E> });
     this.subscriptions.push(transformer(input.asObservable(), (event: T) => this.run(event, handler)).subscribe());
+  }
+
+  /**
+   * Joins the user scope until the store closes: `reset` (usually adding the store's own reset
+   * event) runs when the session empties it. A handler still awaiting the previous user's reply
+   * must not emit it: compare the scope's `generation` before and after the await.
+   */
+  protected joinUserScope(scope: { join(reset: () => void): () => void } | null, reset: () => void): void {
+    if (scope) this.leaveScopes.push(scope.join(reset));
   }
 
   /** Called with an error a handler threw; no error leaves a store. */

@@ -3,11 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { locator } from '../../locator/service_locator';
 import { MainApiClient } from '../../http/main_api.client';
 import { AuthService } from '../auth.service';
+import { AuthSignedInState, AuthStore, signedInUserOf } from '../auth.store';
+import { useStore, useStoreState } from '../../store/store_react';
 import { colors, fonts } from '../../theme/theme';
 
-/** Development builds only: sends a request that needs a signed-in user and shows its outcome. */
+const whoIsSignedIn = (state: unknown) =>
+  state instanceof AuthSignedInState ? `Đã đăng nhập: ${signedInUserOf(state)?.fullName ?? '?'}` : 'Chưa đăng nhập';
+
+/** Development builds only: who is signed in, a request that needs a signed-in user, and the log-out. */
 export function SessionDevScreen() {
   const [result, setResult] = useState('');
+  const who = useStoreState(useStore(AuthStore), whoIsSignedIn);
   const send = async () => {
     setResult('...');
     const auth = locator.get(AuthService);
@@ -23,12 +29,18 @@ export function SessionDevScreen() {
   };
   return (
     <View style={styles.page} testID="session-dev">
+      <Text style={styles.result} testID="dev-session-user">
+        {who}
+      </Text>
       <Pressable style={styles.button} onPress={() => void send()} testID="dev-guarded" accessibilityRole="button">
         <Text style={styles.label}>Gửi yêu cầu cần đăng nhập</Text>
       </Pressable>
       <Text style={styles.result} testID="dev-guarded-result">
         {result}
       </Text>
+      <Pressable style={styles.button} onPress={() => void locator.get(AuthService).logOut()} testID="dev-log-out" accessibilityRole="button">
+        <Text style={styles.label}>Đăng xuất</Text>
+      </Pressable>
     </View>
   );
 }
