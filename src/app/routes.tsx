@@ -16,6 +16,9 @@ export function defineRoutes(router: AppRouter): void {
   router.load('/signup', () => import('../core/session/account/signup.screen'), 'SignUpScreen');
   router.load('/reset-password', () => import('../core/session/account/reset_password.screen'), 'ResetPasswordScreen');
   router.load('/forget-password', () => import('../core/session/account/forgot_password.screen'), 'ForgotPasswordScreen');
+  router.load('/view-appraisal', () => import('../components/land_tools/appraisal.screen'), 'AppraisalScreen');
+  router.load('/view-appraisal-area', () => import('../components/land_tools/area_price_table.screen'), 'AreaPriceTableScreen');
+  router.load('/proposal', () => import('../components/land_tools/price_proposal.screen'), 'PriceProposalScreen');
   // Development builds only (exported with EXPO_PUBLIC_DEV_TOOLS=1): pages that drive shared helpers.
   if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
     router.load('/dev/feedback', () => import('../core/feedback/feedback_dev.screen'), 'FeedbackDevScreen');

@@ -177,8 +177,8 @@ describe('readAppraisalArguments', () => {
     ['no arguments', undefined],
     ['no query', { isDraw: false }],
     ['a query without a point', { appraisalProposal: { lat: 10.79, area: 100 }, isDraw: false }],
-  ])('is null with %s', (_name, args) => {
-    expect(readAppraisalArguments(args)).toBeNull();
+  ])('gives none with %s', (_name, args) => {
+    expect(readAppraisalArguments(args)).toBeUndefined();
   });
 
   it('reads the query and the drawing flags', () => {

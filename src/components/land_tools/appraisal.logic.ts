@@ -143,10 +143,10 @@ export function parseProposalPrice(text: string): number | undefined {
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** The appraisal screen's arguments, or null when it was opened without a place (a reload). */
-export function readAppraisalArguments(args: Readonly<Record<string, unknown>> | undefined): AppraisalArguments | null {
+/** The appraisal screen's arguments, or none when it was opened without a place (a reload). */
+export function readAppraisalArguments(args: Readonly<Record<string, unknown>> | undefined): AppraisalArguments | undefined {
   const q = args?.appraisalProposal as Partial<AppraisalQuery> | undefined;
-  if (!q || !isNumber(q.lat) || !isNumber(q.lng)) return null;
+  if (!q || !isNumber(q.lat) || !isNumber(q.lng)) return undefined;
   const query: AppraisalQuery = {
     lat: q.lat,
     lng: q.lng,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Store } from './store';
 import { randomAlphaNumeric } from '../helpers/random';
-import { RootStores, RootStoresProvider, useStore, useStoreListener, useStoreState } from './store_react';
+import { RootStores, RootStoresProvider, useOwnedStore, useStore, useStoreListener, useStoreState } from './store_react';
 
 class Bump {}
 class CountStore extends Store<Bump, number> {
@@ -136,5 +136,26 @@ describe('request states and views built later', () => {
     const seen: string[] = [];
     mount(seen, name);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('a store owned by a view', () => {
+  it('is made once for the view, kept across re-renders and closed when the view goes', () => {
+    const made: CountStore[] = [];
+    function Owner() {
+      const store = useOwnedStore(() => {
+        const s = new CountStore();
+        made.push(s);
+        return s;
+      });
+      const count = useStoreState(store, (s) => s);
+      return <Text onPress={() => store.add(new Bump())}>{`count ${count}`}</Text>;
+    }
+    const view = render(<Owner />);
+    act(() => made[0]!.add(new Bump()));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(made).toHaveLength(1);
+    view.unmount();
+    expect(made[0]!.isClosed).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useInsertionEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useInsertionEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { isRequestState, type Store, type StateListener } from './store';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- stores of every event and state type
@@ -39,6 +39,13 @@ export function useStore<T extends AnyStore>(type: StoreClass<T>): T {
   const stores = useContext(RootStoresContext);
   if (!stores) throw new Error('useStore outside RootStoresProvider');
   return stores.get(type);
+}
+
+/** A store that belongs to one view: made when the view is first drawn, closed when it goes. */
+export function useOwnedStore<T extends AnyStore>(create: () => T): T {
+  const [store] = useState(create);
+  useEffect(() => () => void store.close(), [store]);
+  return store;
 }
 
 /** A snapshot reader that recomputes the selection only when the state object changes. */

@@ -34,6 +34,7 @@ const glyphs: Readonly<Record<number, MaterialGlyph>> = {
   0xe45c: 'north-west',
   0xe4f0: 'public',
   0xe518: 'remove-circle-outline',
+  0xe5cf: 'expand-more',
   0xe5d5: 'refresh',
   0xe872: 'delete',
   0xe8f5: 'visibility-off',
