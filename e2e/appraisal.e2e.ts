@@ -87,8 +87,10 @@ test.describe('a lot on a priced street', () => {
       await expect(page.getByTestId('area-item-1-6')).toHaveText('Hẻm loại 268.80 93.20 81.00 ');
       await page.getByTestId('area-item-1-6').click();
       if (round === 1) {
-        // the panel's 200 ms opening settles before the picture
-        await page.waitForTimeout(300);
+        // the panel's opening has settled when it is as tall as its table
+        await expect
+          .poll(() => page.getByTestId('area-row-1-body').evaluate((el) => el.clientHeight > 0 && el.clientHeight === (el.firstElementChild as HTMLElement).offsetHeight))
+          .toBe(true);
         await page.screenshot({ path: `${SCREENS}/appraisal-area-table.png` });
       }
       await page.getByTestId('area-apply').click();

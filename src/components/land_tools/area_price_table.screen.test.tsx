@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { popNavigator } from '../../core/navigation/navigation';
 import { buildAreaTableRows } from './appraisal.logic';
 import { AreaPriceTableScreen } from './area_price_table.screen';
@@ -23,7 +23,15 @@ function open() {
 
 const expanded = (position: number) => screen.getByTestId(`area-row-${position}-header`).props.accessibilityState.expanded;
 
-beforeEach(() => (popNavigator as jest.Mock).mockClear());
+// The panels animate on timers: fake ones keep their frames inside the test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  (popNavigator as jest.Mock).mockClear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 it('opens one panel at a time; tapping the open one closes it', () => {
   open();

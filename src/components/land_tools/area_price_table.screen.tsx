@@ -97,6 +97,7 @@ function AreaPanel({ row, open, onToggle, chosen, onChoose }: PanelProps) {
         style={{ height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }), overflow: 'hidden' }}
         pointerEvents={open ? 'auto' : 'none'}
         aria-hidden={!open}
+        testID={`area-row-${row.position}-body`}
       >
         <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
           <View style={[styles.line, styles.tableHead]}>
