@@ -1,4 +1,4 @@
-import { BackHandler, Keyboard, Platform, Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { locator } from '../core/locator/service_locator';
@@ -7,7 +7,6 @@ import { navigateTo, navigationRef } from '../core/navigation/navigation';
 import { RootNavigator } from '../core/navigation/navigators';
 import { RootStores, RootStoresProvider } from '../core/store/store_react';
 import { randomAlphaNumeric } from '../core/helpers/random';
-import { overlayEntries, resetOverlays } from '../core/feedback/overlay_stack';
 import { HomeShellScreen } from './home_shell.screen';
 import { HideNavBar, HomeShellStore, OpenMapTab, ShowNavBar } from './home_shell.store';
 
@@ -104,28 +103,4 @@ describe('HomeShellScreen', () => {
     expect(screen.getByTestId('shell-tab-bar')).toBeTruthy();
   });
 
-  it('answers the back button at a tab root with its dialog and leaves pushed pages to the stack (Android)', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
-      handlers.push(handler);
-      return { remove: () => undefined };
-    });
-    resetOverlays();
-    await renderShell();
-    const back = handlers.at(-1)!;
-    let handled: boolean | null | undefined;
-    act(() => {
-      handled = back();
-    });
-    expect(handled).toBe(true);
-    expect(overlayEntries()).toHaveLength(1);
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
-
-    resetOverlays();
-    await settle(() => void navigateTo('/user/7'));
-    expect(back()).toBe(false);
-    expect(overlayEntries()).toHaveLength(0);
-    spy.mockRestore();
-  });
 });

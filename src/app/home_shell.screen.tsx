@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabStack } from '../core/navigation/navigators';
 import { lazyScreen } from '../core/navigation/lazy_screen';
-import { navigationRef } from '../core/navigation/navigation';
+import { addBackStep } from '../core/navigation/back_button';
 import { useStore, useStoreListener } from '../core/store/store_react';
 import { useKeyboardVisible } from '../core/helpers/use_keyboard_visible';
 import { MaterialIcon } from '../core/views/material_icon';
@@ -123,14 +123,6 @@ function ShellTabBar({ state, navigation, hidden }: BottomTabBarProps & { hidden
   );
 }
 
-/** True when the focused route of the shell's selected tab is the tab's root page. */
-function atTabRoot(): boolean {
-  const shell = navigationRef.getRootState()?.routes.find((r) => r.name === '/home');
-  const tabs = shell?.state;
-  const stack = tabs?.routes[tabs.index ?? 0]?.state;
-  return !stack || (stack.index ?? 0) === 0;
-}
-
 /** The main screen after the splash: feed, map, quick actions, notifications and menu. */
 export function HomeShellScreen() {
   const store = useStore(HomeShellStore);
@@ -147,21 +139,21 @@ export function HomeShellScreen() {
     else if (state instanceof MapTabRequestedState) switchToMapTab();
   });
 
+  // A back press that no overlay and no page took: the shell's own dialog, and the app stays.
   useEffect(() => {
-    if (Platform.OS !== 'android' || !focused) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!atTabRoot()) return false;
+    if (!focused) return;
+    return addBackStep('shellRoot', () => {
       showShellBackDialog();
       return true;
     });
-    return () => sub.remove();
   }, [focused]);
 
   const tabBar = useCallback((props: BottomTabBarProps) => <ShellTabBar {...props} hidden={hideBottomBar} />, [hideBottomBar]);
 
   return (
     <View style={styles.fill} testID="home-shell">
-      <Tabs.Navigator tabBar={tabBar} screenOptions={{ headerShown: false }}>
+      {/* Back at a tab's root is the shell's (its dialog), never a switch to another tab. */}
+      <Tabs.Navigator tabBar={tabBar} backBehavior="none" screenOptions={{ headerShown: false }}>
         <Tabs.Screen name={FEED_TAB} component={FeedTab} />
         <Tabs.Screen name={MAP_TAB} component={MapTab} />
         <Tabs.Screen name={NOTIFICATIONS_TAB} component={NotificationsTab} />

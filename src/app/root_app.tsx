@@ -1,16 +1,15 @@
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View, useColorScheme } from 'react-native';
-import { NavigationContainer, DefaultTheme, DarkTheme } from '@react-navigation/native';
+import { DefaultTheme, DarkTheme } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts, OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
-import { RootNavigator, buildLinking } from '../core/navigation/navigators';
-import { navigationRef, settleUnhandledAction } from '../core/navigation/navigation';
+import { buildLinking } from '../core/navigation/navigators';
 import { RootStores, RootStoresProvider } from '../core/store/store_react';
-import { AppOverlays } from '../core/feedback/overlays';
 import { colors, fonts } from '../core/theme/theme';
 import { rootStoreFactories } from './root_stores';
 import { startUp } from './start_up';
+import { AppNavigation } from './app_navigation';
 
 const linking = Platform.OS === 'web' ? buildLinking([]) : undefined;
 
@@ -38,16 +37,7 @@ export function RootApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <RootStoresProvider stores={stores}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            linking={linking}
-            documentTitle={{ formatter: () => 'Kadora' }}
-            onUnhandledAction={settleUnhandledAction}
-          >
-            <RootNavigator />
-            <AppOverlays />
-          </NavigationContainer>
+          <AppNavigation theme={theme} linking={linking} />
         </RootStoresProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { addBackStep } from '../navigation/back_button';
 import { setOverlayCloser } from '../navigation/navigation';
 import { rootRouteKey, useRootRouteKey } from './root_route';
 import { SheetFrame } from './sheet_frame';
@@ -33,7 +34,8 @@ export function DialogHost() {
       if (top.dismissible) requestClose(top.id);
       return true;
     };
-    const back = BackHandler.addEventListener('hardwareBackPress', dismissTop);
+    // The back button meets the open overlays before the navigator and the shell.
+    const removeBackStep = addBackStep('overlay', dismissTop);
     // Browsers: Escape does what the back button does on phones.
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && dismissTop()) e.preventDefault();
@@ -42,7 +44,7 @@ export function DialogHost() {
     if (web) document.addEventListener('keydown', onKey);
     return () => {
       if (web) document.removeEventListener('keydown', onKey);
-      back.remove();
+      removeBackStep();
       setOverlayCloser(null);
       detach();
     };
