@@ -19,9 +19,8 @@ export function apiErrorMessage(reply: unknown): string {
   if (!isObject(errors)) return SYSTEM_ERROR;
   const messages: string[] = [];
   for (const value of Object.values(errors)) {
-    if (!Array.isArray(value)) return SYSTEM_ERROR;
-    if (value.length === 0) continue;
-    if (typeof value[0] !== 'string') return SYSTEM_ERROR;
+    // An entry without a message makes the whole reply unreadable, like one that is not a list.
+    if (!Array.isArray(value) || typeof value[0] !== 'string') return SYSTEM_ERROR;
     messages.push(value[0]);
   }
   return messages.length > 0 ? messages.join('\n') : SYSTEM_ERROR;
