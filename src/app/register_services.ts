@@ -65,7 +65,7 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // 15
   locator.registerLazySingleton(ProfileApi, () => new ProfileApi(locator.get(AuthService), locator.get(MainApiClient)));
   // 16
-  locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ProfileApi)));
+  locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ProfileApi), locator.get(UserScope)));
   // 17
   locator.registerLazySingleton(LocalUserStore, () => new LocalUserStore());
   // 18

@@ -1,4 +1,5 @@
 import { locator } from '../../core/locator/service_locator';
+import { UserScope } from '../../core/session/user_scope';
 import { debugFailure, ProfileApi } from './profile.api';
 import { phoneItems, type ProfileItem, type UserProfile } from './profile.model';
 
@@ -6,7 +7,12 @@ import { phoneItems, type ProfileItem, type UserProfile } from './profile.model'
 export class ProfileRepository {
   private cache = new Map<string, UserProfile>();
 
-  constructor(private readonly api: ProfileApi = locator.get(ProfileApi)) {}
+  constructor(
+    private readonly api: ProfileApi = locator.get(ProfileApi),
+    scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
+  ) {
+    scope?.join(() => this.clear());
+  }
 
   /** The cached profile, else the service's; `force` always asks the service and replaces the cached one. Null on failure. */
   async getUserProfile(userId: string, force = false): Promise<UserProfile | null> {

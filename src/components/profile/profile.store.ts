@@ -3,6 +3,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { locator } from '../../core/locator/service_locator';
 import { AuthService } from '../../core/session/auth.service';
+import { UserScope } from '../../core/session/user_scope';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { Store, type Emitter } from '../../core/store/store';
 import { throttleRestartable } from '../../core/store/transformers';
@@ -44,8 +45,10 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
     private readonly api: ProfileApi = locator.get(ProfileApi),
     private readonly repository: ProfileRepository = locator.get(ProfileRepository),
     private readonly helper: AppHelperService = locator.get(AppHelperService),
+    scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     super(new ProfileState());
+    this.joinUserScope(scope, () => this.add(new ProfileClearEvent()));
     this.on(ProfileOpenEvent, (e, emit) => this.open(e, emit));
     this.on(ProfileLoadEvent, (e, emit) => this.load(e, emit));
     this.on(ProfileLoadPostsEvent, (e, emit) => this.loadPosts(e, emit), throttleRestartable(100));

@@ -1,6 +1,7 @@
 import { LocalUserStore } from '../../core/db/local_user_store';
 import { locator } from '../../core/locator/service_locator';
 import { AccountApi } from '../../core/session/account.api';
+import { UserScope } from '../../core/session/user_scope';
 import { type AuthorizedUser, withBalance } from '../../core/session/authorized_user.model';
 import { Store, type Emitter } from '../../core/store/store';
 import { debugFailure } from './profile.api';
@@ -37,8 +38,10 @@ export class UserSummaryStore extends Store<UserSummaryEvent, UserSummaryState> 
   constructor(
     private readonly users: LocalUserStore = locator.get(LocalUserStore),
     private readonly api: AccountApi = locator.get(AccountApi),
+    scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     super(new UserSummaryState());
+    this.joinUserScope(scope, () => this.add(new UserSummaryClearEvent()));
     this.on(UserSummaryLoadEvent, (e, emit) => (e.force ? this.reload(e.userId, emit) : this.load(e.userId, emit)));
     this.on(UserSummaryClearEvent, (_e, emit) => {
       this.scope += 1;
