@@ -151,3 +151,41 @@ test('the local database saves and reads a user on the web', async ({ page }) =>
   await page.getByTestId('dev-database').click();
   await expect(page.getByTestId('dev-result')).toHaveText('csdl: Người dùng thử', { timeout: 15000 });
 });
+
+test('a sheet\'s content moves its own sheet, scrolls its list inside it, and closes it with a value', async ({ page }) => {
+  await page.getByTestId('dev-sheet-scroll').click();
+  const sheet = page.getByTestId('scrolling-sheet');
+  await expect(sheet.getByText('Mục 1', { exact: true })).toBeVisible();
+  // the sheet's top once it has come to rest (NaN while it still moves)
+  const top = async () => {
+    const before = (await sheet.boundingBox())!.y;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const after = (await sheet.boundingBox())!.y;
+    return before === after ? after : NaN;
+  };
+  // opened at 40 % of the screen
+  await expect.poll(top).toBeGreaterThan(844 * 0.55);
+  const low = await top();
+
+  await page.getByTestId('sheet-up').click();
+  await expect.poll(top).toBeLessThan(844 * 0.15);
+  await page.screenshot({ path: 'test-results/screens/sheet_scrolling_up.png' });
+
+  await sheet.getByText('Mục 3', { exact: true }).hover();
+  await page.mouse.wheel(0, 900);
+  await expect(sheet.getByText('Mục 1', { exact: true })).not.toBeInViewport();
+  await expect(sheet.getByText('Mục 20', { exact: true })).toBeInViewport();
+  // the list scrolled, not the sheet
+  await expect.poll(top).toBeLessThan(844 * 0.15);
+
+  await page.getByTestId('sheet-down').click();
+  await expect.poll(async () => Math.abs((await top()) - low)).toBeLessThan(4);
+
+  await sheet.getByText('Mục 12', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('dev-result')).toHaveText('bảng cuộn: Mục 12');
+
+  await page.getByTestId('dev-sheet-scroll').click();
+  await page.getByTestId('sheet-done').click();
+  await expect(page.getByTestId('dev-result')).toHaveText('bảng cuộn: xong');
+});

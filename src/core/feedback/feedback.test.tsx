@@ -1,14 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { Pressable, Text } from 'react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
 import { popNavigator } from '../navigation/navigation';
 import { AppOverlays } from './overlays';
 import { overlayEntries, resetOverlays } from './overlay_stack';
 import { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
-import { showConfirmDialog, showLoadingDialog } from './dialogs';
+import { showBottomSheet, showConfirmDialog, showLoadingDialog } from './dialogs';
+import { SheetFlashList, useSheet } from './sheet_control';
 import { launchExternalUrl } from './launch_url';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ...require('@gorhom/bottom-sheet/mock'),
+  useBottomSheetScrollableCreator: () => undefined,
+}));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
 afterEach(() => {
@@ -105,6 +112,44 @@ describe('showLoadingDialog', () => {
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     act(() => popNavigator());
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+});
+
+describe('a sheet\'s own content', () => {
+  function Picker() {
+    const sheet = useSheet<string>();
+    return (
+      <>
+        <Pressable testID="up" onPress={() => sheet.snapToIndex(1)} />
+        <Pressable testID="to" onPress={() => sheet.snapToPosition('30%')} />
+        <SheetFlashList
+          data={['một', 'hai']}
+          renderItem={({ item }) => <Text onPress={() => sheet.close(item)}>{item}</Text>}
+        />
+      </>
+    );
+  }
+
+  it('moves its sheet to a snap point or height and closes it with a value', async () => {
+    const proto = BottomSheet.prototype as unknown as Record<string, (...a: unknown[]) => void>;
+    const snapToIndex = jest.spyOn(proto, 'snapToIndex');
+    const snapToPosition = jest.spyOn(proto, 'snapToPosition');
+    // the real sheet calls onClose once it has animated out
+    const close = jest.spyOn(proto, 'close').mockImplementation(function (this: { props: { onClose?: () => void } }) {
+      this.props.onClose?.();
+    });
+    render(<AppOverlays />);
+    let result!: Promise<string | undefined>;
+    act(() => void (result = showBottomSheet<string>(() => <Picker />, { snapPoints: ['40%', '90%'] }).result));
+    fireEvent.press(screen.getByTestId('up'));
+    fireEvent.press(screen.getByTestId('to'));
+    expect(snapToIndex).toHaveBeenCalledWith(1);
+    expect(snapToPosition).toHaveBeenCalledWith('30%');
+    fireEvent.press(screen.getByText('hai'));
+    await act(async () => expect(await result).toBe('hai'));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(overlayEntries()).toHaveLength(0);
+    jest.restoreAllMocks();
   });
 });
 

@@ -8,6 +8,7 @@ import { ViewsDevSection } from '../views/views_dev.section';
 import { useSnackBarLift } from './snack_bar_lift';
 import { LocalUserStore } from '../db/local_user_store';
 import { AppBar, AppBarAction } from '../views/app_bar';
+import { ScrollingSheetDev } from './sheet_dev.view';
 
 /** Development-only page that drives the feedback helpers (defined only in builds with the dev tools). */
 export function FeedbackDevScreen() {
@@ -48,6 +49,9 @@ export function FeedbackDevScreen() {
       { snapPoints: ['35%', '70%'] },
     ).result.then((v) => setResult(`bảng: ${v ?? 'đóng'}`));
 
+  const scrollingSheet = () =>
+    void showBottomSheet<string>(() => <ScrollingSheetDev />, { snapPoints: ['40%', '90%'] }).result.then((v) => setResult(`bảng cuộn: ${v ?? 'đóng'}`));
+
   return (
     <View style={styles.page}>
       <AppBar
@@ -67,6 +71,7 @@ export function FeedbackDevScreen() {
         <DevButton id="dev-confirm-login" onPress={() => confirm('Đăng nhập')}>Hỏi đăng nhập</DevButton>
         <DevButton id="dev-loading" onPress={loading}>Đang tải</DevButton>
         <DevButton id="dev-sheet" onPress={sheet}>Mở bảng</DevButton>
+        <DevButton id="dev-sheet-scroll" onPress={scrollingSheet}>Mở bảng cuộn</DevButton>
         <DevButton id="dev-database" onPress={() => void database()}>Thử cơ sở dữ liệu</DevButton>
         <DevButton id="dev-lift" onPress={() => setLifted((l) => !l)}>{lifted ? 'Hạ snack bar' : 'Nâng snack bar'}</DevButton>
         {lifted ? <SnackBarLift height={80} /> : null}

@@ -13,4 +13,5 @@ export {
   type OverlayHandle,
 } from './dialogs';
 export { launchExternalUrl } from './launch_url';
+export { SheetFlashList, SheetScrollView, useSheet, type SheetControl } from './sheet_control';
 export { useSnackBarLift } from './snack_bar_lift';

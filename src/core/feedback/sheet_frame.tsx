@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { SheetHandle } from '../views/sheet_handle';
 import { keepClippedAncestorsUnscrolled } from './clipped_scroll';
 import { removeOverlay, requestClose, type OverlayEntry } from './overlay_stack';
+import { SheetContext, type SheetControl } from './sheet_control';
 
 /** A bottom sheet of the dialog host: draggable between its snap points, animated in and out. */
 export function SheetFrame({ entry }: { entry: OverlayEntry }) {
@@ -25,7 +26,15 @@ export function SheetFrame({ entry }: { entry: OverlayEntry }) {
     [entry.dismissible],
   );
 
-  const close = (value?: unknown) => requestClose(entry.id, value);
+  const close = useCallback((value?: unknown) => requestClose(entry.id, value), [entry.id]);
+  const control = useMemo<SheetControl>(
+    () => ({
+      close,
+      snapToIndex: (index) => ref.current?.snapToIndex(index),
+      snapToPosition: (position) => ref.current?.snapToPosition(position),
+    }),
+    [close],
+  );
   return (
     <BottomSheet
       ref={ref}
@@ -38,12 +47,20 @@ export function SheetFrame({ entry }: { entry: OverlayEntry }) {
       backgroundStyle={{ backgroundColor: options.backgroundColor ?? '#FFFFFF', borderTopLeftRadius: options.topRadius ?? 20, borderTopRightRadius: options.topRadius ?? 20 }}
       onClose={() => removeOverlay(entry.id)}
     >
-      <BottomSheetView style={options.snapPoints ? styles.fill : undefined} testID="bottom-sheet">
+      <Body fill={!!options.snapPoints}>
         <View ref={body} style={styles.probe} />
-        {entry.render(close)}
-      </BottomSheetView>
+        <SheetContext.Provider value={control}>{entry.render(close)}</SheetContext.Provider>
+      </Body>
     </BottomSheet>
   );
+}
+
+// A sheet that fits its content measures it in a BottomSheetView. One with snap points fills its height with a
+// plain view instead: BottomSheetView is absolutely placed without a bottom, and it marks the sheet's content as
+// not scrollable, which would make a list inside the sheet drag the sheet rather than scroll.
+function Body({ fill, children }: { fill: boolean; children: ReactNode }) {
+  if (fill) return <View style={styles.fill} testID="bottom-sheet">{children}</View>;
+  return <BottomSheetView testID="bottom-sheet">{children}</BottomSheetView>;
 }
 
 function SheetHandleRow() {

@@ -1,0 +1,42 @@
+// What the content of a bottom sheet (see `showBottomSheet`) can do with its own sheet:
+//   const sheet = useSheet<string>();
+//   sheet.snapToIndex(1);            // another of the sheet's snap points
+//   sheet.snapToPosition('30%');     // any height
+//   sheet.close('picked');           // closes it; the opener's `result` gets the value
+// Lists that scroll inside the sheet (on phones and on the web): `SheetScrollView`, `SheetFlashList`.
+import { createContext, useContext } from 'react';
+import { BottomSheetScrollView, useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import type { CloseOverlay } from './overlay_stack';
+
+export interface SheetControl<T = unknown> {
+  close: CloseOverlay<T>;
+  snapToIndex(index: number): void;
+  snapToPosition(position: string | number): void;
+}
+
+const outside: SheetControl = {
+  close: () => warnOutside(),
+  snapToIndex: () => warnOutside(),
+  snapToPosition: () => warnOutside(),
+};
+
+function warnOutside(): void {
+  if (__DEV__) console.warn('useSheet is used outside a bottom sheet');
+}
+
+export const SheetContext = createContext<SheetControl>(outside);
+
+/** The sheet the calling view is drawn in. */
+export function useSheet<T = unknown>(): SheetControl<T> {
+  return useContext(SheetContext) as SheetControl<T>;
+}
+
+/** A scroll view that scrolls inside its sheet instead of dragging it. */
+export const SheetScrollView = BottomSheetScrollView;
+
+/** A long list that scrolls inside its sheet; give the sheet snap points and the list `flex: 1` room. */
+export function SheetFlashList<T>(props: FlashListProps<T>) {
+  const scrollComponent = useBottomSheetScrollableCreator();
+  return <FlashList<T> {...props} renderScrollComponent={scrollComponent} />;
+}
