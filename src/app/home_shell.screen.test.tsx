@@ -14,6 +14,10 @@ jest.mock('../components/map/map.screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MapScreen: () => <MockText>map page</MockText> };
 });
+jest.mock('../components/notifications/notifications.screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NotificationsScreen: () => <MockText>notifications page</MockText> };
+});
 
 const Blank = () => <Text>blank</Text>;
 

@@ -32,7 +32,8 @@ function EmptyTabPage({ label, testID }: { label: string; testID: string }) {
 const FeedRoot = () => <EmptyTabPage label="Trang chủ" testID="feed-tab" />;
 // The map with its libraries loads when the tab is first opened.
 const MapRoot = lazyScreen(() => import('../components/map/map.screen'), 'MapScreen');
-const NotificationsRoot = () => <EmptyTabPage label="Thông báo" testID="notifications-tab" />;
+// So do the notifications with the HTML parser.
+const NotificationsRoot = lazyScreen(() => import('../components/notifications/notifications.screen'), 'NotificationsScreen');
 
 const FeedTab = () => <TabStack root={FeedRoot} />;
 const MapTab = () => <TabStack root={MapRoot} />;

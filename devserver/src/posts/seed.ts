@@ -104,6 +104,12 @@ function seededPages(mediaRoot: string): SeededPreview[] {
   ];
 }
 
+/** The first words of a post body, as plain text. */
+function htmlSnippet(html: string): string {
+  const words = html.replace(/<[^>]*>/g, ' ').trim().split(/\s+/);
+  return words.slice(0, 8).join(' ') + (words.length > 8 ? '…' : '');
+}
+
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 /** A service date: seven fractional digits, no zone. */
@@ -188,6 +194,9 @@ export function seedPosts(mediaRoot: string): PostsSeed {
   return { posts, pages, notifications: seedNotifications(posts) };
 }
 
+const ACTIONS = ['đã thích bài viết của bạn', 'đã bình luận về bài viết của bạn', 'đã chia sẻ bài viết của bạn', 'đã nhắc đến bạn trong một bài viết', 'đã trả lời bình luận của bạn'];
+const NOTICES = ['cập nhật điều khoản sử dụng', 'tặng bạn 20 KDP nhân dịp năm mới', 'ra mắt lớp bản đồ quy hoạch mới', 'nhắc bạn gia hạn gói VIP'];
+
 /** "premium" gets 45 notifications (three pages), "thuong" 5, "moi" none. */
 function seedNotifications(posts: SeededPost[]): SeededNotification[] {
   const out: SeededNotification[] = [];
@@ -201,8 +210,8 @@ function seedNotifications(posts: SeededPost[]): SeededNotification[] {
         id: `ntf-${recipient}-${pad(i + 1, 3)}`,
         type: system ? 1 : 10,
         body: system
-          ? { title: 'Kadora', content: `<b>Kadora</b> cập nhật điều khoản sử dụng (${i + 1}).` }
-          : { postId: post.id, title: 'Bài viết', content: `<b>${by.fullName}</b> đã thích bài viết của bạn: ${i + 1}` },
+          ? { title: 'Kadora', content: `<b>Kadora</b> ${NOTICES[Math.floor(i / 10) % NOTICES.length]}.` }
+          : { postId: post.id, title: 'Bài viết', content: `<b>${by.fullName}</b> ${ACTIONS[i % ACTIONS.length]} &quot;${htmlSnippet(post.content)}&quot;` },
         isRead: i > 3,
         readAt: i > 3 ? serviceDate(created + 30 * 60_000) : null,
         referentId: system ? null : post.id,

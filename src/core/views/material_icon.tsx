@@ -36,6 +36,7 @@ const glyphs: Readonly<Record<number, MaterialGlyph>> = {
   0xe518: 'remove-circle-outline',
   0xe5cf: 'expand-more',
   0xe5d5: 'refresh',
+  0xe7fd: 'person',
   0xe872: 'delete',
   0xe8f5: 'visibility-off',
   // outlined
