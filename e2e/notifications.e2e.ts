@@ -27,6 +27,8 @@ test('a signed-in user pages through the notifications by scrolling, and a pull 
   await signInFromShell(page, 'premium');
   await openNotifications(page);
   await expect(tiles(page).first()).toContainText('đã thích bài viết của bạn');
+  // The authors' avatars come with their summaries.
+  await expect(tiles(page).first().getByTestId('user-header-thumbnail-image')).toBeVisible();
   await shot(page, 'notifications-list');
   const list = page.getByTestId('notifications-list-scroll');
   await list.hover();

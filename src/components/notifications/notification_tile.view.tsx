@@ -1,4 +1,3 @@
-import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { locator } from '../../core/locator/service_locator';
@@ -6,7 +5,9 @@ import { AppRouter } from '../../core/navigation/app_router';
 import { navigateTo } from '../../core/navigation/navigation';
 import { MaterialIcon } from '../../core/views/material_icon';
 import { colors, fonts } from '../../core/theme/theme';
+import { relativeTimeText } from '../../core/helpers/relative_time';
 import { htmlText } from '../../core/html/html_text';
+import { UserHeader } from '../profile/user_header.view';
 import type { UserNotification } from './user_notification.model';
 
 /** The detail route of the notification's post, or null when it has none or the route is not built. */
@@ -20,16 +21,20 @@ export function notificationTarget(n: UserNotification, router: AppRouter = loca
 /** One notification: the author's avatar, the text of its HTML content, and how long ago it came. */
 export const NotificationTile = memo(function NotificationTile({ notification }: { notification: UserNotification }) {
   const title = useMemo(() => htmlText(`<p>${notification.body.content ?? ''}</p>`), [notification.body.content]);
-  const ago = formatDistanceToNow(notification.createdAt, { addSuffix: true });
+  const ago = relativeTimeText(notification.createdAt);
   const onPress = () => {
     const target = notificationTarget(notification);
     if (target) void navigateTo(target, { onRootNavigator: true });
   };
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="notification-tile">
-      <View style={styles.avatar}>
-        <MaterialIcon code={0xe7fd} size={26} color="#FFFFFF" />
-      </View>
+      {notification.createdBy ? (
+        <UserHeader userId={notification.createdBy} compact avatarSize={40} />
+      ) : (
+        <View style={styles.avatar}>
+          <MaterialIcon code={0xe7fd} size={26} color="#FFFFFF" />
+        </View>
+      )}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={3}>
           {title}

@@ -6,6 +6,9 @@ import { AppRouter } from '../../core/navigation/app_router';
 import { AuthService } from '../../core/session/auth.service';
 import { AuthEventLoggedIn, AuthStore } from '../../core/session/auth.store';
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
+import type { LocalUserStore } from '../../core/db/local_user_store';
+import type { AccountApi } from '../../core/session/account.api';
+import { UserSummaryStore } from '../profile/user_summary.store';
 import type { NotificationsApi } from './notifications.api';
 import { NotificationsFetchEvent, type NotificationsEvent, NotificationsStore } from './notifications.store';
 import { NotificationsScreen } from './notifications.screen';
@@ -24,6 +27,9 @@ let events: NotificationsEvent[];
 
 async function renderScreen() {
   const auth = new AuthStore();
+  const users = { getUser: async () => null } as unknown as LocalUserStore;
+  const account = { fetchAccountInfo: async (id: string) => ({ id, fullName: 'Lê Văn Hùng', avatarPath: 'https://cdn.test/a.png?x=1', vipLevel: 0 }), auth: {} } as unknown as AccountApi;
+  const summaries = new UserSummaryStore(users, account);
   const store = new NotificationsStore({ fetchNotifications: async () => reply } as unknown as NotificationsApi);
   const add = store.add.bind(store);
   store.add = (e) => {
@@ -31,7 +37,7 @@ async function renderScreen() {
     add(e);
   };
   render(
-    <RootStoresProvider stores={new RootStores([[AuthStore, () => auth], [NotificationsStore, () => store]])}>
+    <RootStoresProvider stores={new RootStores([[AuthStore, () => auth], [NotificationsStore, () => store], [UserSummaryStore, () => summaries]])}>
       <NotificationsScreen />
     </RootStoresProvider>,
   );
@@ -62,8 +68,10 @@ describe('NotificationsScreen', () => {
   });
 
   it('signed in, loads the first page: one tile per notification with the text of its HTML', async () => {
-    reply = [note(1), note(2, { content: 'Giá &lt;5 tỷ' }), note(3, {})];
+    reply = [{ ...note(1), createdBy: 'u-hung' }, note(2, { content: 'Giá &lt;5 tỷ' }), note(3, {})];
     await renderScreen();
+    await act(async () => undefined);
+    expect(screen.getByTestId('user-header-thumbnail-image').props.source).toEqual([{ uri: 'https://cdn.test/a.png?x=1&width=150' }]);
     expect(events).toEqual([new NotificationsFetchEvent()]);
     expect(screen.getAllByTestId('notification-tile')).toHaveLength(3);
     expect(screen.getByText('An thích bài 1')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { LoadingStatus } from '../../core/store/loading_status';
 import type { NotificationsApi } from './notifications.api';
-import { NOTIFICATIONS_FETCH_WINDOW_MS, NotificationsFetchEvent, NotificationsRefreshEvent, NotificationsStore } from './notifications.store';
+import { UserScope } from '../../core/session/user_scope';
+import { NOTIFICATIONS_FETCH_WINDOW_MS, NotificationsFetchEvent, NotificationsRefreshEvent, NotificationsState, NotificationsStore } from './notifications.store';
 import type { UserNotification } from './user_notification.model';
 
 const note = (i: number): UserNotification => ({ id: `n${i}`, body: { postId: `p${i}` }, createdAt: new Date(0) });
@@ -101,4 +102,42 @@ it('a refresh starts again from page 1 and replaces the list', async () => {
   await jest.advanceTimersByTimeAsync(0);
   expect(store.state.notifications.map((n) => n.id)).toEqual(['n100', 'n101', 'n102']);
   expect(store.state.hasReachedMax).toBe(true);
+});
+
+describe('the user scope', () => {
+  const ids = (store: NotificationsStore) => store.state.notifications.map((n) => n.id);
+
+  it.each([
+    ['a log-out empties the list and asks for nothing', null, [], [1]],
+    ['another user empties the list and loads their first page at once', 'u-2', ['n50'], [1, 1]],
+  ])('%s', async (_name, next, after, requested) => {
+    const scope = new UserScope();
+    scope.signedIn('u-1');
+    api.pages = { 1: range(0, 20) };
+    const store = new NotificationsStore(api as unknown as NotificationsApi, scope);
+    await fetchNext(store);
+    expect(store.state.notifications).toHaveLength(20);
+    api.pages = { 1: range(50, 1) };
+    // Inside the fetch window of the first user's page.
+    if (next) scope.signedIn(next);
+    else scope.signedOut();
+    expect(store.state.notifications).toEqual([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ids(store)).toEqual(after);
+    expect(api.requested).toEqual(requested);
+  });
+
+  it('a page asked for by the previous user is dropped', async () => {
+    const scope = new UserScope();
+    scope.signedIn('u-1');
+    let answer: (page: UserNotification[]) => void = () => undefined;
+    const slow = { fetchNotifications: () => new Promise<UserNotification[]>((resolve) => (answer = resolve)) };
+    const store = new NotificationsStore(slow as unknown as NotificationsApi, scope);
+    store.add(new NotificationsFetchEvent());
+    const first = answer;
+    scope.signedOut();
+    first(range(0, 5));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.state).toEqual(new NotificationsState());
+  });
 });

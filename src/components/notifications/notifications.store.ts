@@ -3,6 +3,7 @@ import { LoadingStatus } from '../../core/store/loading_status';
 import { Store, type Emitter } from '../../core/store/store';
 import { throttleRestartable } from '../../core/store/transformers';
 import { CopyableState } from '../../core/store/value';
+import { UserScope } from '../../core/session/user_scope';
 import { NOTIFICATIONS_PAGE_SIZE, NotificationsApi } from './notifications.api';
 import type { UserNotification } from './user_notification.model';
 
@@ -16,6 +17,13 @@ export class NotificationsFetchEvent extends NotificationsEvent {}
 
 export class NotificationsRefreshEvent extends NotificationsEvent {}
 
+/** The user scope was emptied: forget the notifications, and load the new user's first page. */
+export class NotificationsUserChangedEvent extends NotificationsEvent {
+  constructor(readonly signedIn: boolean) {
+    super();
+  }
+}
+
 export class NotificationsState extends CopyableState {
   constructor(
     readonly status: LoadingStatus = LoadingStatus.initial,
@@ -28,26 +36,42 @@ export class NotificationsState extends CopyableState {
 
 /** The signed-in user's notifications, page by page. */
 export class NotificationsStore extends Store<NotificationsEvent, NotificationsState> {
-  constructor(private readonly api: NotificationsApi = locator.get(NotificationsApi)) {
+  // Bumped when the user changes: a page asked for by the previous user is not kept.
+  private generation = 0;
+
+  constructor(
+    private readonly api: NotificationsApi = locator.get(NotificationsApi),
+    scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
+  ) {
     super(new NotificationsState());
+    this.joinUserScope(scope, () => this.add(new NotificationsUserChangedEvent(scope?.userId != null)));
     this.on(NotificationsFetchEvent, (_e, emit, signal) => this.fetchPage(emit, signal), throttleRestartable(NOTIFICATIONS_FETCH_WINDOW_MS));
     this.on(NotificationsRefreshEvent, (_e, emit) => {
       emit(this.state.copyWith({ status: LoadingStatus.initial, hasReachedMax: false }));
       this.add(new NotificationsFetchEvent());
     });
+    this.on(NotificationsUserChangedEvent, async (e, emit) => {
+      this.generation += 1;
+      emit(new NotificationsState());
+      // Not through the fetch window: a fetch of the previous user may have just opened it.
+      if (e.signedIn) await this.fetchPage(emit);
+    });
   }
 
-  private async fetchPage(emit: Emitter<NotificationsState>, signal: AbortSignal): Promise<void> {
+  private async fetchPage(emit: Emitter<NotificationsState>, signal?: AbortSignal): Promise<void> {
     const state = this.state;
     if (state.hasReachedMax) return;
+    const generation = this.generation;
     try {
       if (state.status === LoadingStatus.initial) {
         const page = await this.api.fetchNotifications(1, signal);
+        if (generation !== this.generation) return;
         emit(this.state.copyWith({ status: LoadingStatus.success, notifications: page, hasReachedMax: page.length < NOTIFICATIONS_PAGE_SIZE }));
         return;
       }
       const next = Math.floor(state.notifications.length / NOTIFICATIONS_PAGE_SIZE) + 1;
       const page = await this.api.fetchNotifications(next, signal);
+      if (generation !== this.generation) return;
       if (page.length === 0) {
         emit(this.state.copyWith({ hasReachedMax: true }));
         return;
@@ -60,7 +84,7 @@ export class NotificationsStore extends Store<NotificationsEvent, NotificationsS
         }),
       );
     } catch {
-      emit(this.state.copyWith({ status: LoadingStatus.failure }));
+      if (generation === this.generation) emit(this.state.copyWith({ status: LoadingStatus.failure }));
     }
   }
 }

@@ -45,3 +45,6 @@ export class HidePostsOfUserEvent extends FeedEvent {
     super();
   }
 }
+
+/** The user scope was emptied: the feed starts again for the user now signed in (or nobody). */
+export class FeedUserChangedEvent extends FeedEvent {}

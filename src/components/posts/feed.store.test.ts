@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import type { HouseType, LocalHouseTypeStore } from '../../core/db/local_house_type_store';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
+import { UserScope } from '../../core/session/user_scope';
 import { LoadingStatus } from '../../core/store/loading_status';
 import type { LandLot } from '../map/land_lot.model';
 import type { MapApi } from '../map/map.api';
@@ -80,10 +81,10 @@ let api: FakeApi;
 let stored: HouseType[] | Error;
 let lot: LandLot | null;
 
-function makeStore() {
+function makeStore(scope: UserScope | null = null) {
   const houseTypeStore = { getHouseTypes: async () => (stored instanceof Error ? Promise.reject(stored) : stored) } as unknown as LocalHouseTypeStore;
   const mapApi = { fetchLotByCode: jest.fn(async () => lot) } as unknown as MapApi;
-  return new FeedStore(api as unknown as PostsApi, houseTypeStore, mapApi, new AppHelperService());
+  return new FeedStore(api as unknown as PostsApi, houseTypeStore, mapApi, new AppHelperService(), scope);
 }
 
 /** Adds a fetch after the previous window closed, and lets it finish. */
@@ -356,4 +357,56 @@ it('hiding a user without posts in the feed publishes nothing', async () => {
   store.subscribe(listener);
   store.add(new HidePostsOfUserEvent('u-nobody'));
   expect(listener).not.toHaveBeenCalled();
+});
+
+describe('the user scope', () => {
+  it.each([
+    ['a log-out', (scope: UserScope) => scope.signedOut()],
+    ['another user', (scope: UserScope) => scope.signedIn('u-2')],
+  ])('%s starts the feed again at once, keeps the lists, and reads the detail post again', async (_name, change) => {
+    const scope = new UserScope();
+    scope.signedIn('u-1');
+    api.pages = { 1: [post('p0', { reacted: true, reactCount: 3 }), ...ids(1, 19)], 2: ids(20, 20) };
+    const store = makeStore(scope);
+    await fetchNext(store);
+    await fetchNext(store);
+    store.add(new ReportCategoriesLoadEvent());
+    store.add(new HidePostsOfUserEvent('u-9'));
+    store.add(new PostDetailLoadEvent('p0'));
+    await jest.advanceTimersByTimeAsync(0);
+    api.pages = { 1: [post('p0', { reacted: false, reactCount: 3 }), ...ids(1, 2)] };
+    api.single = post('p0', { reacted: false, reactCount: 3 });
+    // Inside the fetch window of the last page.
+    change(scope);
+    expect(store.state.posts).toEqual([]);
+    expect(store.state.selectedPost).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.requested).toEqual([1, 2, 1]);
+    expect(store.state).toMatchObject({ status: LoadingStatus.success, pages: 1, hasReachedMax: true, reportCategories: api.categories });
+    expect(store.state.posts.map((p) => p.reacted)).toEqual([false, false, false]);
+    expect(store.state.selectedPost).toMatchObject({ id: 'p0', reacted: false });
+  });
+
+  it('a page or a reaction answered for the previous user is dropped', async () => {
+    const scope = new UserScope();
+    scope.signedIn('u-1');
+    api.delay = 1000;
+    api.pages = { 1: ids(0, 20) };
+    const store = makeStore(scope);
+    store.add(new FeedFetchEvent());
+    await jest.advanceTimersByTimeAsync(500);
+    api.pages = { 1: ids(50, 2) };
+    scope.signedOut();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.state.posts.map((p) => p.id)).toEqual(ids(50, 2));
+    api.delay = 0;
+    const react = jest.spyOn(api, 'reactToPost').mockImplementation(async () => {
+      scope.signedIn('u-2');
+      return { data: 9 } as AxiosResponse<unknown>;
+    });
+    store.add(new PostReactEvent('p50', true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(react).toHaveBeenCalled();
+    expect(store.state.posts.find((p) => p.id === 'p50')?.reacted).toBe(false);
+  });
 });

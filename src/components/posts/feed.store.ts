@@ -4,11 +4,13 @@ import { locator } from '../../core/locator/service_locator';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { Store, type Emitter } from '../../core/store/store';
 import { throttleRestartable } from '../../core/store/transformers';
+import { UserChangedError, UserScope } from '../../core/session/user_scope';
 import { MapApi } from '../map/map.api';
 import {
   FeedEvent,
   FeedFetchEvent,
   FeedRefreshEvent,
+  FeedUserChangedEvent,
   HidePostsOfUserEvent,
   HouseTypesLoadEvent,
   PostDetailLoadEvent,
@@ -32,18 +34,24 @@ function debugLine(what: string, error: unknown): void {
 
 /** The news feed page by page, the detail screen's post, reactions and the post forms' lists. */
 export class FeedStore extends Store<FeedEvent, PostState> {
+  // Bumped when the user changes: what was asked for the previous user is not kept.
+  private generation = 0;
+
   constructor(
     private readonly api: PostsApi = locator.get(PostsApi),
     private readonly houseTypeStore: LocalHouseTypeStore = locator.get(LocalHouseTypeStore),
     private readonly mapApi: MapApi = locator.get(MapApi),
     private readonly helper: AppHelperService = locator.get(AppHelperService),
+    scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     super(new PostState());
+    this.joinUserScope(scope, () => this.add(new FeedUserChangedEvent()));
     this.on(FeedFetchEvent, (_e, emit, signal) => this.fetchPage(emit, signal), throttleRestartable(FEED_FETCH_WINDOW_MS));
     this.on(FeedRefreshEvent, (_e, emit) => {
       emit(this.state.copyWith({ status: LoadingStatus.initial, hasReachedMax: false }));
       this.add(new FeedFetchEvent());
     });
+    this.on(FeedUserChangedEvent, (_e, emit, signal) => this.startOver(emit, signal));
     this.on(HouseTypesLoadEvent, (_e, emit) => this.loadHouseTypes(emit));
     this.on(PostDetailLoadEvent, (e, emit) => this.openPost(e, emit));
     this.on(PostReactEvent, (e, emit) => this.react(e, emit));
@@ -54,8 +62,22 @@ export class FeedStore extends Store<FeedEvent, PostState> {
     });
   }
 
+  /**
+   * Reactions, the author's own posts and hidden authors belong to the user: the feed and the
+   * detail screen's post are read again. The reference lists stay.
+   */
+  private async startOver(emit: Emitter<PostState>, signal: AbortSignal): Promise<void> {
+    this.generation += 1;
+    const selected = this.state.selectedPost;
+    emit(new PostState(LoadingStatus.initial, [], this.state.houseTypes, this.state.reportCategories));
+    // Not through the fetch window: a fetch of the previous user may have just opened it.
+    await this.fetchPage(emit, signal);
+    if (selected && !this.state.selectedPost) await this.openPost(new PostDetailLoadEvent(selected.id), emit);
+  }
+
   private async fetchPage(emit: Emitter<PostState>, signal: AbortSignal): Promise<void> {
     if (this.state.hasReachedMax) return;
+    const generation = this.generation;
     try {
       // Pages are counted, not derived from the posts held: hidden posts must not make a page come twice.
       const page = this.state.status === LoadingStatus.initial ? 1 : this.state.pages + 1;
@@ -69,6 +91,7 @@ export class FeedStore extends Store<FeedEvent, PostState> {
         if (signal.aborted) return;
         withPreviews.push({ ...post, linkPreview: await this.previewOf(post, signal) });
       }
+      if (generation !== this.generation) return;
       if (received === 0) {
         emit(this.state.copyWith({ hasReachedMax: true }));
         return;
@@ -86,7 +109,7 @@ export class FeedStore extends Store<FeedEvent, PostState> {
       );
     } catch (e) {
       debugLine('feed page failed:', e);
-      emit(this.state.copyWith({ status: LoadingStatus.failure }));
+      if (generation === this.generation) emit(this.state.copyWith({ status: LoadingStatus.failure }));
     }
   }
 
@@ -119,13 +142,16 @@ export class FeedStore extends Store<FeedEvent, PostState> {
       emit(this.state.copyWith({ selectedPost: held }));
       return;
     }
+    const generation = this.generation;
     const post = await this.api.fetchPost(e.postId);
-    if (post) emit(this.state.copyWith({ selectedPost: post }));
+    if (post && generation === this.generation) emit(this.state.copyWith({ selectedPost: post }));
   }
 
   private async react(e: PostReactEvent, emit: Emitter<PostState>): Promise<void> {
     try {
+      const generation = this.generation;
       const reply = await this.api.reactToPost(e.postId, e.reacted);
+      if (generation !== this.generation) throw new UserChangedError();
       // The state as it is now: a page may have arrived while the request ran.
       const posts = [...this.state.posts];
       const index = posts.findIndex((p) => p.id === e.postId);
@@ -157,7 +183,9 @@ export class FeedStore extends Store<FeedEvent, PostState> {
   private async loadReportCategories(emit: Emitter<PostState>): Promise<void> {
     if (this.state.reportCategories.length > 0) return;
     try {
-      emit(this.state.copyWith({ reportCategories: await this.api.fetchReportCategories() }));
+      const reportCategories = await this.api.fetchReportCategories();
+      // Copied after the reply: what changed meanwhile stays.
+      emit(this.state.copyWith({ reportCategories }));
     } catch {
       // nothing to show
     }

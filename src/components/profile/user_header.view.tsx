@@ -32,10 +32,12 @@ export interface UserHeaderProps {
   visibility?: number;
   /** The avatar alone. */
   compact?: boolean;
+  /** Side of the avatar; 32 by default. */
+  avatarSize?: number;
 }
 
 /** Avatar, name, VIP badge and time of a post or notification author; asks for the author's summary once. */
-export function UserHeader({ userId, date, visibility, compact = false }: UserHeaderProps) {
+export function UserHeader({ userId, date, visibility, compact = false, avatarSize = 32 }: UserHeaderProps) {
   const store = useStore(UserSummaryStore);
   useEffect(() => {
     store.add(new UserSummaryLoadEvent(userId, false));
@@ -45,8 +47,8 @@ export function UserHeader({ userId, date, visibility, compact = false }: UserHe
   const open = () => openUserPage(userId);
   const avatar = (
     <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={summary?.fullName ?? ''} testID="user-header-avatar">
-      <View style={{ width: 32, height: 32, borderRadius: 16, overflow: 'hidden' }}>
-        <ThumbnailImage url={summary?.avatarPath ? `${summary.avatarPath}&width=150` : ''} size={32} cornerRadius={16} testID="user-header-thumbnail" />
+      <View style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, overflow: 'hidden' }}>
+        <ThumbnailImage url={summary?.avatarPath ? `${summary.avatarPath}&width=150` : ''} size={avatarSize} cornerRadius={avatarSize / 2} testID="user-header-thumbnail" />
       </View>
     </Pressable>
   );
