@@ -2,6 +2,7 @@ import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { locator } from '../core/locator/service_locator';
+import { MenuSheetOpener } from './home_shell.targets';
 import { AppRouter } from '../core/navigation/app_router';
 import { navigateTo, navigationRef } from '../core/navigation/navigation';
 import { RootNavigator } from '../core/navigation/navigators';
@@ -96,6 +97,15 @@ describe('HomeShellScreen', () => {
     await press('tab-menu');
     await press('tab-quick');
     expect(selectedTab()).toBe('notifications');
+  });
+
+  it('"Menu" opens the menu sheet registered for it, and does nothing before one is', async () => {
+    await renderShell();
+    await press('tab-menu');
+    const open = jest.fn();
+    locator.registerSingleton(MenuSheetOpener, { open });
+    await press('tab-menu');
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('pushes a screen opened from a tab on that tab, under the bar', async () => {

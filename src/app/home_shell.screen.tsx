@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabStack } from '../core/navigation/navigators';
 import { lazyScreen } from '../core/navigation/lazy_screen';
 import { addBackStep } from '../core/navigation/back_button';
+import { locator } from '../core/locator/service_locator';
 import { useStore, useStoreListener } from '../core/store/store_react';
 import { useKeyboardVisible } from '../core/helpers/use_keyboard_visible';
 import { MaterialIcon } from '../core/views/material_icon';
@@ -13,6 +14,7 @@ import { useSnackBarLift } from '../core/feedback';
 import { colors, fonts } from '../core/theme/theme';
 import { FEED_TAB, MAP_TAB, NOTIFICATIONS_TAB, switchToMapTab } from './home_shell.navigation';
 import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState } from './home_shell.store';
+import { MenuSheetOpener } from './home_shell.targets';
 import { openQuickActionSheet } from './quick_action.sheet';
 import { showShellBackDialog } from './shell_back.dialog';
 
@@ -39,14 +41,6 @@ const FeedTab = () => <TabStack root={FeedRoot} />;
 const MapTab = () => <TabStack root={MapRoot} />;
 const NotificationsTab = () => <TabStack root={NotificationsRoot} />;
 
-/** The menu sheet comes with its own screen; until then "Menu" does nothing. */
-let menuOpener: (() => void) | null = null;
-
-/** Lets the menu sheet's module say how "Menu" opens it. */
-export function setMenuSheetOpener(open: (() => void) | null): void {
-  menuOpener = open;
-}
-
 interface BarItem {
   key: string;
   label?: string;
@@ -62,7 +56,7 @@ const items: BarItem[] = [
   { key: 'map', label: 'Khám phá', icon: 0xf2ac, tab: MAP_TAB },
   { key: 'quick', icon: 0xe047, action: openQuickActionSheet },
   { key: 'notifications', label: 'Thông báo', icon: 0xf235, tab: NOTIFICATIONS_TAB },
-  { key: 'menu', label: 'Menu', icon: 0xe3dc, action: () => menuOpener?.() },
+  { key: 'menu', label: 'Menu', icon: 0xe3dc, action: () => locator.maybeGet(MenuSheetOpener)?.open() },
 ];
 
 function ShellTabBar({ state, navigation, hidden }: BottomTabBarProps & { hidden: boolean }) {

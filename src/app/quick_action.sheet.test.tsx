@@ -6,7 +6,9 @@ import { AuthEventLoggedIn, AuthStore } from '../core/session/auth.store';
 import { isSignedIn, promptSignIn } from '../core/session/sign_in_prompt';
 import { RootStores, RootStoresProvider } from '../core/store/store_react';
 import { switchToMapTab } from './home_shell.navigation';
-import { QuickActionSheet, quickActionTargets } from './quick_action.sheet';
+import { locator } from '../core/locator/service_locator';
+import { QuickActionTargets } from './home_shell.targets';
+import { QuickActionSheet } from './quick_action.sheet';
 
 jest.mock('../components/map/map.store', () => ({ MapStore: class {} }));
 jest.mock('../core/navigation/navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve()) }));
@@ -31,10 +33,15 @@ function renderSheet(auth = new AuthStore()) {
   return { map, close };
 }
 
+const openCoordinateTool = jest.fn();
+
 beforeEach(() => {
   jest.clearAllMocks();
-  quickActionTargets.openCoordinateTool = jest.fn();
+  locator.reset();
+  locator.registerSingleton(QuickActionTargets, { openCoordinateTool });
 });
+
+afterAll(() => locator.reset());
 
 describe('QuickActionSheet', () => {
   it('lists the four actions under its title', () => {
@@ -53,7 +60,7 @@ describe('QuickActionSheet', () => {
     expect(close).not.toHaveBeenCalled();
     expect(switchToMapTab).not.toHaveBeenCalled();
     expect(navigateTo).not.toHaveBeenCalled();
-    expect(quickActionTargets.openCoordinateTool).not.toHaveBeenCalled();
+    expect(openCoordinateTool).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -78,7 +85,7 @@ describe('QuickActionSheet', () => {
     fireEvent.press(screen.getByTestId('quick-scan'));
     expect(switchToMapTab).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(quickActionTargets.openCoordinateTool).toHaveBeenCalledTimes(1);
+    expect(openCoordinateTool).toHaveBeenCalledTimes(1);
     expect(map.add).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showBottomSheet, type CloseOverlay } from '../core/feedback';
+import { locator } from '../core/locator/service_locator';
 import { navigateTo } from '../core/navigation/navigation';
 import { useStore, useStoreState } from '../core/store/store_react';
 import { AuthStore } from '../core/session/auth.store';
@@ -11,14 +12,7 @@ import { colors, fonts } from '../core/theme/theme';
 import { ActionOnMapsType, MapSetModeEvent } from '../components/map/map.events';
 import { MapStore } from '../components/map/map.store';
 import { switchToMapTab } from './home_shell.navigation';
-
-export interface QuickActionTargets {
-  /** Opens the coordinate tool sheet (saving to the user's items); set by the tool's module. */
-  openCoordinateTool?: () => void;
-}
-
-/** What the quick actions open outside the shell, filled by the modules that build it. */
-export const quickActionTargets: QuickActionTargets = {};
+import { QuickActionTargets } from './home_shell.targets';
 
 interface Row {
   label: string;
@@ -54,7 +48,7 @@ const rows: Row[] = [
     run: (close) => {
       switchToMapTab();
       close();
-      quickActionTargets.openCoordinateTool?.();
+      locator.maybeGet(QuickActionTargets)?.openCoordinateTool();
     },
   },
   {

@@ -6,16 +6,16 @@ import { MyDataRepository } from '../land_tools/my_data.repository';
 import type { SaveRefRequest } from '../land_tools/my_data_request.model';
 
 /**
- * Where the lot panel's actions lead beyond the map. The saved-items feature replaces these with
- * its sheet and its store (`setLotPanelTargets`); until then the sheet is an empty frame and the
- * save request goes straight to the saved-items repository.
+ * Where the lot panel's actions lead beyond the map. The saved-items feature registers its sheet and
+ * store here in `registerServices`; until then the sheet is an empty frame and the save request goes
+ * straight to the saved-items repository.
  */
-export interface LotPanelTargets {
-  openSavedItems(): void;
-  saveRef(request: SaveRefRequest): void;
+export abstract class LotPanelTargets {
+  abstract openSavedItems(): void;
+  abstract saveRef(request: SaveRefRequest): void;
 }
 
-const defaults: LotPanelTargets = {
+const placeholder: LotPanelTargets = {
   openSavedItems() {
     showBottomSheet(() => <SavedItemsPlaceholder />, { snapPoints: ['90%'], topRadius: 20 });
   },
@@ -24,14 +24,8 @@ const defaults: LotPanelTargets = {
   },
 };
 
-let targets: LotPanelTargets = defaults;
-
 export function lotPanelTargets(): LotPanelTargets {
-  return targets;
-}
-
-export function setLotPanelTargets(next: Partial<LotPanelTargets>): void {
-  targets = { ...targets, ...next };
+  return locator.maybeGet(LotPanelTargets) ?? placeholder;
 }
 
 function SavedItemsPlaceholder() {

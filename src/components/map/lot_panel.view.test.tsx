@@ -8,6 +8,7 @@ import type { MyDataItem } from '../land_tools/my_data_item.model';
 import type { LandLot } from './land_lot.model';
 import { testLot, testSavedItem } from './lot_panel.fixtures';
 import { cartItemFromMapItem } from './lot_panel.logic';
+import { LotPanelTargets } from './lot_panel.targets';
 import { LotPanel } from './lot_panel.view';
 import type { MapApi } from './map.api';
 import { MapLoadListingsEvent, MapShowSavedItemEvent } from './map.events';
@@ -55,6 +56,16 @@ it.each([
 
   fireEvent.press(screen.getByText('Thêm bài viết'));
   expect(navigate).toHaveBeenLastCalledWith('/create-post', { onRootNavigator: true, arguments: { cartFromMap: cartItemFromMapItem(item) } });
+});
+
+it('"Lưu" saves through the registered targets, and then opens their saved items', () => {
+  showInPanel(lot);
+  const targets = { openSavedItems: jest.fn(), saveRef: jest.fn() };
+  locator.registerSingleton(LotPanelTargets, targets);
+  fireEvent.press(screen.getByText('Lưu'));
+  expect(targets.saveRef).toHaveBeenCalledWith({ layerType: lot.layerType, refId: lot.lcode });
+  fireEvent.press(screen.getByText('Xem mục đã lưu'));
+  expect(targets.openSavedItems).toHaveBeenCalledTimes(1);
 });
 
 it('a lot with an empty address is "Chưa đặt tên"', () => {

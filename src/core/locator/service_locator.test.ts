@@ -40,4 +40,11 @@ describe('ServiceLocator', () => {
     l.registerSingleton(Api, new Api());
     expect(() => l.registerSingleton(Api, new Api())).toThrow(/already/);
   });
+
+  it('gives undefined for an extension point nobody filled, and the filled one once registered', () => {
+    const l = new ServiceLocator();
+    expect(l.maybeGet(Lazy)).toBeUndefined();
+    l.registerLazySingleton(Lazy, () => new Lazy());
+    expect(l.maybeGet(Lazy)).toBe(l.get(Lazy));
+  });
 });

@@ -43,6 +43,11 @@ export class ServiceLocator {
     return this.registrations.has(key);
   }
 
+  /** The service of `key`, or undefined while none is registered (for extension points a feature may fill). */
+  maybeGet<T>(key: ServiceKey<T>): T | undefined {
+    return this.registrations.has(key) ? this.get(key) : undefined;
+  }
+
   /** Completes when the asynchronous singleton of `key` is ready (at once for other kinds). */
   async isReady<T>(key: ServiceKey<T>): Promise<T> {
     const r = this.find(key);

@@ -6,7 +6,7 @@ import { NONCE_MISMATCH, SIGN_IN_FAILED, SIGN_IN_SUCCEEDED, STATE_MISMATCH } fro
 import { AuthEventLoggedIn, AuthInitialState, AuthSignedInState, AuthSignedOutState, AuthStore, type AuthState } from './auth.store';
 import { writeAuthorizedUser } from './authorized_user.model';
 import { writeCredential } from './credential.model';
-import { setDisplayNameAsker } from './display_name';
+import { DisplayNameAsker } from './display_name';
 import { sessionHarness } from './session_harness';
 import type { OpenAuthSession } from './web_auth_session';
 
@@ -63,7 +63,6 @@ function browserPicking(accountId: string | null, tamper: { url?: (u: string) =>
 // No server reset here: suites share one server, and these tests only read the seeded accounts.
 beforeEach(() => {
   jest.clearAllMocks();
-  setDisplayNameAsker(null);
 });
 
 describe('restoreSession', () => {
@@ -280,7 +279,7 @@ describe('sign-in through an outside identity provider', () => {
   it('asks a user with the default name for one before saving', async () => {
     const h = sessionHarness();
     const ask = jest.fn(async () => 'Hoàng Văn Mới');
-    setDisplayNameAsker(ask);
+    h.services.registerSingleton(DisplayNameAsker, { ask });
     h.auth.openAuthSession = browserPicking('u-noname');
     await h.auth.signInWithIdentityProvider('google');
     expect(ask).toHaveBeenCalledTimes(1);
@@ -300,7 +299,7 @@ describe('ensureDisplayName', () => {
     const h = sessionHarness();
     h.auth.user = { id: 'u', fullName, vipLevel: 0, isExternal: false };
     const ask = jest.fn(async () => 'Tên Mới');
-    setDisplayNameAsker(ask);
+    h.services.registerSingleton(DisplayNameAsker, { ask });
     await h.auth.ensureDisplayName();
     expect(ask).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(h.auth.user.fullName).toBe(asked ? 'Tên Mới' : fullName);

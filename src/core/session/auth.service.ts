@@ -11,7 +11,7 @@ import { PreferencesStore } from '../preferences/preferences.store';
 import { AuthEventLoggedIn, AuthEventLoggedOut, AuthStore } from './auth.store';
 import { type AuthorizedUser, authorizedUserFromClaims, readAuthorizedUser, writeAuthorizedUser } from './authorized_user.model';
 import { type Credential, isCredentialValid, readCredential, toCredential, type TokenRecord, writeCredential } from './credential.model';
-import { displayNameAsker } from './display_name';
+import { DisplayNameAsker } from './display_name';
 import { IdentityServerClient } from './identity_server.client';
 import { nonceOfIdToken } from './id_token';
 import { secureStorage as platformSecureStorage } from './secure_storage';
@@ -302,11 +302,11 @@ export class AuthService {
   /** Asks for a display name when the user has none of their own; runs before the session is saved. */
   async ensureDisplayName(): Promise<void> {
     const user = this.user;
-    const ask = displayNameAsker();
-    if (!user || !ask) return;
+    const asker = this.services.maybeGet(DisplayNameAsker);
+    if (!user || !asker) return;
     const name = user.fullName.normalize('NFC').toLowerCase();
     if (name !== '' && name !== 'người dùng kadora') return;
-    const chosen = await ask(user);
+    const chosen = await asker.ask(user);
     if (chosen !== null && this.user === user) this.user = { ...user, fullName: chosen };
   }
 }

@@ -1,15 +1,10 @@
 import type { AuthorizedUser } from './authorized_user.model';
 
-/** Asks the user for a display name; resolves with the new name, or null when none was given. */
-export type DisplayNameAsker = (user: AuthorizedUser) => Promise<string | null>;
-
-let asker: DisplayNameAsker | null = null;
-
-/** The update-name dialog registers itself here; until then sign-in asks nothing. */
-export function setDisplayNameAsker(next: DisplayNameAsker | null): void {
-  asker = next;
-}
-
-export function displayNameAsker(): DisplayNameAsker | null {
-  return asker;
+/**
+ * Asks the user for a display name during sign-in. The update-name dialog registers one in
+ * `registerServices`; while none is registered, sign-in asks nothing.
+ */
+export abstract class DisplayNameAsker {
+  /** Resolves with the new name, or null when none was given. */
+  abstract ask(user: AuthorizedUser): Promise<string | null>;
 }
