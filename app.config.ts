@@ -15,7 +15,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   ios: { bundleIdentifier: settings.KADORA_APP_ID, supportsTablet: false },
-  android: { package: settings.KADORA_APP_ID },
+  // A native Android build needs a Google Maps key for the map; the web and iOS builds do not.
+  android: { package: settings.KADORA_APP_ID, config: { googleMaps: { apiKey: process.env.KADORA_ANDROID_MAPS_KEY ?? '' } } },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: ['expo-secure-store', 'expo-sqlite', 'expo-web-browser', 'expo-font'],
   extra: { settings },

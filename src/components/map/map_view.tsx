@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import RNMapView, { Circle, Marker, Polygon, Polyline, UrlTile, type Region } from 'react-native-maps';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import RNMapView, { Circle, Marker, Polygon, Polyline, UrlTile, type Camera, type Region } from 'react-native-maps';
+import { altitudeForZoom } from './camera_altitude';
 import { FLIGHT_MS } from './camera_flight';
 import type { GeoPoint } from './geo_point.model';
 import type {
@@ -139,11 +140,17 @@ export function MapView(props: MapViewProps) {
     zoom: zoomOf(region.current, size.current.width),
   });
 
+  // The Apple map ignores `zoom` and takes the camera's altitude instead.
+  const cameraAt = (center: GeoPoint, zoom: number): Partial<Camera> => {
+    const z = Math.min(maxZoom, zoom);
+    return Platform.OS === 'ios' ? { center: coord(center), altitude: altitudeForZoom(z, center.lat, size.current.height) } : { center: coord(center), zoom: z };
+  };
+
   useImperativeHandle(ref, (): MapViewHandle => ({
     camera,
     visibleBounds: () => boundsOfRegion(region.current),
-    flyTo: (center, zoom, durationMs = FLIGHT_MS) => map.current?.animateCamera({ center: coord(center), zoom: Math.min(maxZoom, zoom) }, { duration: durationMs }),
-    jumpTo: (center, zoom) => map.current?.animateCamera({ center: coord(center), zoom }, { duration: 0 }),
+    flyTo: (center, zoom, durationMs = FLIGHT_MS) => map.current?.animateCamera(cameraAt(center, zoom), { duration: durationMs }),
+    jumpTo: (center, zoom) => map.current?.animateCamera(cameraAt(center, zoom), { duration: 0 }),
     fitBounds: (b, padding = 0) =>
       map.current?.fitToCoordinates(
         [
