@@ -15,8 +15,8 @@ import type {
   MapViewProps,
 } from './map_view.types';
 import { useTracksViewChanges } from './marker_tracking';
-import type { TileLayerSpec } from './tile_layers';
-import { pruneTileCache, tileCacheDirectory } from './tile_storage';
+import { visibleTiles, type TileLayerSpec } from './tile_layers';
+import { nativeTiles } from './tile_storage';
 
 const coord = (p: GeoPoint) => ({ latitude: p.lat, longitude: p.lng });
 
@@ -40,26 +40,42 @@ function boundsOfRegion(r: Region): LatLngBounds {
   };
 }
 
-/** One UrlTile per layer, cached on disk with the layer's max age and pruned to its max tiles. */
-function NativeTileLayer({ spec, order }: { spec: TileLayerSpec; order: number }) {
-  const path = useMemo(() => tileCacheDirectory(spec.cache.name), [spec.cache.name]);
+/** The camera at rest, which the tile layers fetch their tiles for. */
+interface TileView {
+  bounds: LatLngBounds;
+  zoom: number;
+}
+
+/**
+ * One layer: its tiles are fetched through the app's tile cache for the area at rest (sub-domains
+ * in turn, at most 10 downloads at a time, least recently used tiles evicted), and the map's tile
+ * layer reads them from the cache's directory without going to the network itself. After new tiles
+ * came the layer is made again, so that the map reads them.
+ */
+function NativeTileLayer({ spec, order, view, resetKey }: { spec: TileLayerSpec; order: number; view: TileView; resetKey: number }) {
+  const tiles = useMemo(() => nativeTiles(spec), [spec]);
+  const [generation, setGeneration] = useState(0);
   useEffect(() => {
-    const timer = setTimeout(() => pruneTileCache(spec.cache), 3000);
-    return () => clearTimeout(timer);
-  }, [spec.cache]);
-  // UrlTile has no sub-domain rotation: the template takes the first sub-domain.
-  const template = useMemo(() => spec.urlTemplate.replaceAll('{s}', spec.subdomains?.[0] ?? ''), [spec]);
+    const controller = new AbortController();
+    const before = tiles.downloads;
+    const wanted = visibleTiles(spec, view.bounds, view.zoom).map((t) => tiles.cache.get(`${t.z}/${t.x}/${t.y}`, controller.signal));
+    void Promise.allSettled(wanted).then(() => {
+      if (!controller.signal.aborted && tiles.downloads !== before) setGeneration((g) => g + 1);
+    });
+    return () => controller.abort();
+  }, [tiles, spec, view]);
   return (
     <UrlTile
-      urlTemplate={template}
+      key={`${spec.key}:${resetKey}:${generation}`}
+      urlTemplate={spec.urlTemplate}
+      offlineMode
+      tileCachePath={tiles.directory}
       minimumZ={spec.minZoom}
       maximumZ={22}
       maximumNativeZ={spec.maxNativeZoom}
       opacity={spec.opacity}
       zIndex={order - 100}
       tileSize={256}
-      tileCachePath={path}
-      tileCacheMaxAge={Math.round(spec.cache.maxAgeMs / 1000)}
       shouldReplaceMapContent={order === 0}
     />
   );
@@ -134,6 +150,7 @@ export function MapView(props: MapViewProps) {
   const [initialRegion] = useState(() => regionFor(initialCenter, initialZoom, 390, 844));
   const size = useRef({ width: 390, height: 844 });
   const region = useRef<Region>(initialRegion);
+  const [tileView, setTileView] = useState<TileView>(() => ({ bounds: boundsOfRegion(initialRegion), zoom: initialZoom }));
 
   const camera = (): CameraPosition => ({
     center: { lat: region.current.latitude, lng: region.current.longitude },
@@ -203,12 +220,14 @@ export function MapView(props: MapViewProps) {
         onRegionChange={onRegionChange}
         onRegionChangeComplete={(r) => {
           region.current = r;
-          props.onCameraIdle?.(camera(), boundsOfRegion(r));
+          const at = camera();
+          setTileView({ bounds: boundsOfRegion(r), zoom: at.zoom });
+          props.onCameraIdle?.(at, boundsOfRegion(r));
         }}
         onPress={(e) => props.onPress?.({ lat: e.nativeEvent.coordinate.latitude, lng: e.nativeEvent.coordinate.longitude })}
       >
         {tileLayers.map((spec, order) => (
-          <NativeTileLayer key={`${spec.key}:${tileResetKey ?? 0}`} spec={spec} order={order} />
+          <NativeTileLayer key={spec.key} spec={spec} order={order} view={tileView} resetKey={tileResetKey ?? 0} />
         ))}
         {children}
       </RNMapView>

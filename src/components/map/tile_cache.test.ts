@@ -1,4 +1,4 @@
-import { DAY_MS, DownloadQueue, MemoryTileStorage, TileCache, tilesToPrune, type TileCacheConfig } from './tile_cache';
+import { DAY_MS, DownloadQueue, MemoryTileStorage, TileCache, type TileCacheConfig } from './tile_cache';
 
 const config: TileCacheConfig = { name: 'testtile', maxAgeMs: 15 * DAY_MS, maxTiles: 3 };
 
@@ -116,19 +116,5 @@ describe('DownloadQueue', () => {
     const queue = new DownloadQueue(1);
     await expect(queue.run(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
     await expect(queue.run(async () => 'ok')).resolves.toBe('ok');
-  });
-});
-
-describe('tilesToPrune', () => {
-  it('keeps the most recent max tiles and drops expired ones', () => {
-    const now = 100 * DAY_MS;
-    const files = [
-      { path: 'old', lastUsed: now - 16 * DAY_MS },
-      { path: 'a', lastUsed: now - 1 },
-      { path: 'b', lastUsed: now - 2 },
-      { path: 'c', lastUsed: now - 3 },
-      { path: 'd', lastUsed: now - 4 },
-    ];
-    expect(tilesToPrune(files, config, now).map((f) => f.path)).toEqual(['d', 'old']);
   });
 });

@@ -12,6 +12,12 @@ export interface TileIndexEntry {
   lastUsed: number;
 }
 
+/** Whether a value read back from an index store is an index entry. */
+export function isTileIndexEntry(e: unknown): e is TileIndexEntry {
+  const v = e as TileIndexEntry;
+  return typeof v === 'object' && v !== null && typeof v.key === 'string' && Number.isFinite(v.storedAt) && Number.isFinite(v.lastUsed);
+}
+
 /** Where a cache keeps its tiles and its index (Cache Storage on the web, memory in tests). */
 export interface TileStorage<T> {
   read(key: string): Promise<T | null>;
@@ -178,12 +184,6 @@ export class TileCache<T> {
     if (this.saveTimer) return;
     this.saveTimer = setTimeout(() => void this.flush(), this.saveDelayMs);
   }
-}
-
-/** Files to delete so that at most `maxTiles` remain and none is older than the max age: least recently used first. */
-export function tilesToPrune<E extends { lastUsed: number }>(entries: readonly E[], config: TileCacheConfig, now: number): E[] {
-  const sorted = [...entries].sort((a, b) => b.lastUsed - a.lastUsed);
-  return sorted.filter((e, i) => i >= config.maxTiles || now - e.lastUsed >= config.maxAgeMs);
 }
 
 /** Tiles kept in memory only (tests, and browsers without Cache Storage). */

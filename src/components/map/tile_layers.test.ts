@@ -1,7 +1,7 @@
 import axios from 'axios';
 import lots from '../../../devserver/fixtures/lots.json';
 import { DEFAULT_MAP_VIEW_SETTINGS } from './map_view_settings.model';
-import { baseLayer, overlayLayers, tileUrl, type TileLayerSpec } from './tile_layers';
+import { baseLayer, overlayLayers, tileUrl, visibleTiles, type TileLayerSpec } from './tile_layers';
 
 function tileOf(lat: number, lng: number, z: number): [number, number] {
   const n = 2 ** z;
@@ -28,6 +28,27 @@ describe('tile layers', () => {
     const layer = baseLayer(true);
     const subs = [0, 1, 2, 3].map((x) => /\/(mt\d)\//.exec(tileUrl(layer, x, 0, 5))?.[1]);
     expect(subs).toEqual(['mt0', 'mt1', 'mt2', 'mt3']);
+  });
+
+  describe('visibleTiles', () => {
+    const area = { north: 10.7935, south: 10.7895, east: 106.7625, west: 106.759 };
+    const range = (tiles: { x: number; y: number; z: number }[]) => ({
+      z: [...new Set(tiles.map((t) => t.z))],
+      x: [Math.min(...tiles.map((t) => t.x)), Math.max(...tiles.map((t) => t.x))],
+      y: [Math.min(...tiles.map((t) => t.y)), Math.max(...tiles.map((t) => t.y))],
+      count: tiles.length,
+    });
+    it.each([
+      ['the base map at zoom 17.6 takes zoom 17', baseLayer(true), 17.6, { z: [17], x: [104405, 104407], y: [61582, 61584], count: 9 }],
+      ['the zoning overlay at zoom 20.5 takes its finest zoom, 18', overlayLayers(DEFAULT_MAP_VIEW_SETTINGS.subLayers)[0]!, 20.5, { z: [18], x: [208811, 208814], y: [123165, 123168], count: 16 }],
+    ])('%s', (_name, layer, zoom, expected) => {
+      expect(range(visibleTiles(layer, area, zoom))).toEqual(expected);
+      expect(tileOf(area.north, area.west, expected.z[0]!)).toEqual([expected.x[0], expected.y[0]]);
+    });
+
+    it('the project overlay below its first zoom (14) asks for no tile', () => {
+      expect(visibleTiles(overlayLayers(DEFAULT_MAP_VIEW_SETTINGS.subLayers)[1]!, area, 13.9)).toEqual([]);
+    });
   });
 
   it('stacks the overlays 3 to 7 with their caches and zooms, each at its own opacity', () => {

@@ -1,4 +1,5 @@
 import { settings } from '../../core/config/settings';
+import type { LatLngBounds } from './map_view.types';
 import { DAY_MS, type TileCacheConfig } from './tile_cache';
 
 /** Overlay ids, bottom to top. */
@@ -73,6 +74,39 @@ export function overlayLayers(subLayers: Readonly<Record<OverlayId, number>>): T
       cache: def.cache,
     };
   });
+}
+
+export interface TileCoords {
+  x: number;
+  y: number;
+  z: number;
+}
+
+/** Most tiles one layer asks for at a time (a phone screen needs about 20). */
+const MAX_VISIBLE_TILES = 64;
+
+/**
+ * The tiles that cover `bounds` for a camera at `zoom`: at the whole zoom below it, no finer than
+ * the layer's tiles go (the map scales them beyond); none below the layer's first zoom.
+ */
+export function visibleTiles(layer: Pick<TileLayerSpec, 'minZoom' | 'maxNativeZoom'>, bounds: LatLngBounds, zoom: number): TileCoords[] {
+  if (!(zoom >= layer.minZoom)) return [];
+  const z = Math.max(0, Math.min(layer.maxNativeZoom, Math.floor(zoom)));
+  const n = 2 ** z;
+  const clamp = (v: number) => Math.max(0, Math.min(n - 1, Math.floor(v)));
+  const column = (lng: number) => clamp(((lng + 180) / 360) * n);
+  const row = (lat: number) => {
+    const phi = (Math.max(-85.0511, Math.min(85.0511, lat)) * Math.PI) / 180;
+    return clamp(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * n);
+  };
+  const out: TileCoords[] = [];
+  for (let x = column(bounds.west); x <= column(bounds.east); x++) {
+    for (let y = row(bounds.north); y <= row(bounds.south); y++) {
+      if (out.length >= MAX_VISIBLE_TILES) return out;
+      out.push({ x, y, z });
+    }
+  }
+  return out;
 }
 
 /** The address of one tile: sub-domains are taken in turn by tile position. */

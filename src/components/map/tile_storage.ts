@@ -1,35 +1,93 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { tilesToPrune, type TileCacheConfig } from './tile_cache';
+import { randomAlphaNumeric } from '../../core/helpers/random';
+import { DownloadQueue, isTileIndexEntry, MAX_DOWNLOADS, TileCache, type TileIndexEntry, type TileStorage } from './tile_cache';
+import { tileUrl, type TileLayerSpec } from './tile_layers';
 
-/** The directory UrlTile keeps a layer's tiles in (as "{z}/{x}/{y}"), made on first use. */
-export function tileCacheDirectory(name: string): string {
-  const dir = new Directory(Paths.cache, 'tiles', name);
-  try {
-    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-  } catch {
-    // UrlTile makes the directory itself when it can
+const root = () => new Directory(Paths.cache, 'tiles');
+
+/**
+ * A layer's tiles as files "{z}/{x}/{y}" under its directory (the layout the map's tile layer reads
+ * in its offline mode), with the index in "<name>.json" beside the directory. A key is "z/x/y".
+ */
+class FileTileStorage implements TileStorage<string> {
+  readonly directory: Directory;
+  private readonly indexFile: File;
+
+  constructor(name: string) {
+    this.directory = new Directory(root(), name);
+    this.indexFile = new File(root(), `${name}.json`);
+    if (!this.directory.exists) this.directory.create({ intermediates: true, idempotent: true });
   }
-  return dir.uri;
+
+  async read(key: string): Promise<string | null> {
+    const file = new File(this.directory, key);
+    return file.exists ? file.uri : null;
+  }
+
+  /** Moves a downloaded file into place. */
+  async write(key: string, downloaded: string): Promise<void> {
+    const [z, x] = key.split('/');
+    new Directory(this.directory, z!, x!).create({ intermediates: true, idempotent: true });
+    const target = new File(this.directory, key);
+    if (target.exists) target.delete();
+    new File(downloaded).move(target);
+  }
+
+  async remove(key: string): Promise<void> {
+    const file = new File(this.directory, key);
+    if (file.exists) file.delete();
+  }
+
+  async loadIndex(): Promise<TileIndexEntry[]> {
+    if (!this.indexFile.exists) return [];
+    const list: unknown = JSON.parse(await this.indexFile.text());
+    return Array.isArray(list) ? list.filter(isTileIndexEntry) : [];
+  }
+
+  async saveIndex(entries: TileIndexEntry[]): Promise<void> {
+    this.indexFile.write(JSON.stringify(entries));
+  }
 }
 
-function filesOf(dir: Directory, depth: number, out: File[]): void {
-  for (const entry of dir.list()) {
-    if (entry instanceof Directory) {
-      if (depth > 0) filesOf(entry, depth - 1, out);
-    } else out.push(entry);
-  }
+/** The tiles of one cache on the phone: the cache, its directory, and how many tiles it downloaded so far. */
+export interface NativeTiles {
+  cache: TileCache<string>;
+  directory: string;
+  readonly downloads: number;
 }
 
-/** Deletes the least recently written tiles past the layer's max tiles, and the expired ones. */
-export function pruneTileCache(config: TileCacheConfig, now: number = Date.now()): void {
-  try {
-    const dir = new Directory(Paths.cache, 'tiles', config.name);
-    if (!dir.exists) return;
-    const files: File[] = [];
-    filesOf(dir, 2, files);
-    const entries = files.map((file) => ({ file, lastUsed: file.modificationTime ?? 0 }));
-    for (const { file } of tilesToPrune(entries, config, now)) file.delete();
-  } catch {
-    // a cache that cannot be read is left as it is
+const made = new Map<string, NativeTiles>();
+
+/**
+ * The cache of one name, made on first use and kept for the whole run. Tiles are downloaded here,
+ * at most 10 at a time and with the layer's sub-domains in turn; the cache keeps its index, so no
+ * directory is ever listed, and drops the least recently used tiles past its max tiles.
+ */
+export function nativeTiles(spec: TileLayerSpec): NativeTiles {
+  let tiles = made.get(spec.cache.name);
+  if (!tiles) {
+    const storage = new FileTileStorage(spec.cache.name);
+    let downloads = 0;
+    const download = async (key: string): Promise<string> => {
+      const [z, x, y] = key.split('/').map(Number);
+      const part = new File(root(), `${spec.cache.name}-${randomAlphaNumeric()}.part`);
+      try {
+        await File.downloadFileAsync(tileUrl(spec, x!, y!, z!), part, { idempotent: true });
+      } catch (error) {
+        if (part.exists) part.delete();
+        throw error;
+      }
+      downloads++;
+      return part.uri;
+    };
+    tiles = {
+      cache: new TileCache(spec.cache, storage, download, new DownloadQueue(MAX_DOWNLOADS)),
+      directory: storage.directory.uri,
+      get downloads() {
+        return downloads;
+      },
+    };
+    made.set(spec.cache.name, tiles);
   }
+  return tiles;
 }

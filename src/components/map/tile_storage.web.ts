@@ -1,4 +1,4 @@
-import { DownloadQueue, MAX_DOWNLOADS, MemoryTileStorage, TileCache, type TileCacheConfig, type TileIndexEntry, type TileStorage } from './tile_cache';
+import { DownloadQueue, isTileIndexEntry, MAX_DOWNLOADS, MemoryTileStorage, TileCache, type TileCacheConfig, type TileIndexEntry, type TileStorage } from './tile_cache';
 
 const INDEX_KEY = 'https://tile-index.local/index.json';
 
@@ -29,17 +29,12 @@ class CacheStorageTiles implements TileStorage<Blob> {
     const res = await (await this.index).match(INDEX_KEY);
     if (!res) return [];
     const list: unknown = await res.json();
-    return Array.isArray(list) ? list.filter(isEntry) : [];
+    return Array.isArray(list) ? list.filter(isTileIndexEntry) : [];
   }
 
   async saveIndex(entries: TileIndexEntry[]): Promise<void> {
     await (await this.index).put(INDEX_KEY, new Response(JSON.stringify(entries), { headers: { 'content-type': 'application/json' } }));
   }
-}
-
-function isEntry(e: unknown): e is TileIndexEntry {
-  const v = e as TileIndexEntry;
-  return typeof v === 'object' && v !== null && typeof v.key === 'string' && Number.isFinite(v.storedAt) && Number.isFinite(v.lastUsed);
 }
 
 async function download(url: string, signal?: AbortSignal): Promise<Blob> {
