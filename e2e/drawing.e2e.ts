@@ -29,6 +29,14 @@ async function enterDrawingFromQuickAction(page: Page) {
   await expect(modeTitle(page)).toBeVisible();
 }
 
+/** Where Leaflet has moved its map pane (what a drag shifts before the camera comes to rest), in pixels. */
+async function mapPaneOffset(page: Page) {
+  return page.locator('.leaflet-map-pane').evaluate((el: HTMLElement) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return { x: m.e, y: m.f };
+  });
+}
+
 /** Pans the map with the keyboard (a fixed step, no fling) and waits for the camera to rest. */
 async function pan(page: Page, key: 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'ArrowRight') {
   const before = await camera(page);
@@ -146,6 +154,33 @@ test('five points back to the first ask to save; saving shows "Đã lưu!" and t
   // Once saved the docked button adds nothing.
   await add.click();
   await expect(page.getByTestId('drawing-point')).toHaveCount(5);
+});
+
+test('the crosshair stays on the middle of the map while a drag moves the camera', async ({ page }) => {
+  await openMapTab(page);
+  await tapLot(page);
+  await page.getByTestId('lot-panel-header').click();
+  await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();
+  await expectZoom(page, 18);
+  const before = await camera(page);
+  const paneBefore = await mapPaneOffset(page);
+  const map = (await page.locator('.leaflet-container').boundingBox())!;
+  const from = { x: map.x + map.width / 2, y: map.y + map.height / 3 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + 12 * i, from.y + 8 * i);
+  // still held: the map has moved under the pointer, and the crosshair is on the new camera centre
+  await expect
+    .poll(async () => {
+      const pane = await mapPaneOffset(page);
+      const off = await offsetFromMapMiddle(page, 'map-crosshair');
+      return { moved: Math.round(pane.x - paneBefore.x) > 60, off: Math.round(Math.abs(off.dx) + Math.abs(off.dy)) < 3 };
+    })
+    .toEqual({ moved: true, off: true });
+  await page.mouse.up();
+  await expect.poll(async () => (await camera(page)).lng).not.toBe(before.lng);
+  const rest = await offsetFromMapMiddle(page, 'map-crosshair');
+  expect(Math.abs(rest.dx) + Math.abs(rest.dy)).toBeLessThan(3);
 });
 
 test('a declined question leaves the outline closed with "Lưu" shown', async ({ page }) => {
