@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import axios, { AxiosError, isAxiosError } from 'axios';
 import { settings } from '../config/settings';
 import { AuthSignedInState } from '../session/auth.store';
 import { sessionHarness } from '../session/session_harness';
@@ -67,6 +67,20 @@ describe('MainApiClient against the development server', () => {
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
     expect(h.auth.credential).toBeNull();
     expect(await log()).toEqual(['guarded Bearer stale', 'token refresh_token', 'guarded ']);
+  });
+
+  it('when the refresh gets no reply, lets the first 401 through and keeps the session as it was', async () => {
+    const h = await signedIn();
+    staleAccess(h);
+    const before = h.auth.credential;
+    const stored = await h.secure.get('token');
+    h.auth.identity.http.defaults.adapter = (config) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+    const failure = await h.client.http.get('__test/guarded').catch((e: unknown) => e);
+    expect(isAxiosError(failure) && [failure.response?.status, failure.config?.resent]).toEqual([401, undefined]);
+    expect(h.auth.credential).toBe(before);
+    expect(h.auth.user!.id).toBe('u-premium');
+    expect(await h.secure.get('token')).toBe(stored);
+    expect(await log()).toEqual(['guarded Bearer stale']);
   });
 
   it('handles two 401s one after the other, each with its own refresh', async () => {

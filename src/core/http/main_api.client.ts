@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { settings } from '../config/settings';
 import type { AppHelperService } from '../helpers/app_helper.service';
 import type { Credential } from '../session/credential.model';
+import { installTransferLimits } from './transfer_limits';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -87,11 +88,10 @@ export function retryAfterRefresh(client: AxiosInstance, session: SessionSource)
 export function buildMainApiClient(helper: AppHelperService, session: SessionSource, baseURL: string = settings.siteRoot): AxiosInstance {
   const client = create({
     baseURL,
-    // axios has one time-out for the whole exchange: the connect and receive limits together.
-    timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
     responseType: 'json',
     headers: defaultHeaders(),
   });
+  installTransferLimits(client, { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS });
   client.interceptors.request.use((request) => addAuthHeaders(request, helper, session));
   client.interceptors.response.use(undefined, retryAfterRefresh(client, session));
   return client;

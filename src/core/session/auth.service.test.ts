@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 import { settings } from '../config/settings';
 import { showErrorSnackBar, showLoadingDialog, showSuccessSnackBar } from '../feedback';
 import { popNavigator } from '../navigation/navigation';
@@ -227,6 +227,22 @@ describe('sign-in through an outside identity provider', () => {
     expect(h.auth.isSignedIn()).toBe(false);
     expect(await h.secure.get('token')).toBeNull();
     expect(showErrorSnackBar).toHaveBeenCalledWith(SIGN_IN_FAILED);
+    expect(popNavigator).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves nothing and shows the error when the user info fails after a good callback', async () => {
+    const h = sessionHarness();
+    h.auth.openAuthSession = browserPicking('u-basic');
+    h.client.http.defaults.adapter = (config) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+    const states = published(h.store);
+    await h.auth.signInWithIdentityProvider('google');
+    expect(h.auth.openAuthSession).toHaveBeenCalledTimes(1);
+    expect(showErrorSnackBar).toHaveBeenCalledWith('Có lỗi trong quá trình xác thực người dùng. Vui lòng thử lại sau.');
+    expect(showSuccessSnackBar).not.toHaveBeenCalled();
+    expect([h.auth.credential, h.auth.user, h.auth.isSignedIn()]).toEqual([null, null, false]);
+    expect(await h.secure.get('token')).toBeNull();
+    expect(h.preferences.getString('authorizedUser')).toBeNull();
+    expect(states).toEqual([]);
     expect(popNavigator).toHaveBeenCalledTimes(1);
   });
 

@@ -260,11 +260,19 @@ export class AuthService {
       }
       this.browserState ??= secureRandomAlphaNumeric();
       const record = await this.authorizeImplicit({ idp: provider }, this.browserState);
+      const before = { credential: this.credential, clientId: this.clientId };
       this.credential = toCredential(record);
       this.clientId = settings.browserClientId;
       if (this.credential && isCredentialValid(this.credential)) {
-        await nextTurn();
-        this.user = await this.fetchUserInfo();
+        try {
+          await nextTurn();
+          this.user = await this.fetchUserInfo();
+        } catch (e) {
+          // Without the user the new token is not a session: the one before stays, nothing is saved.
+          this.credential = before.credential;
+          this.clientId = before.clientId;
+          throw e;
+        }
         await this.ensureDisplayName();
         this.tellSignedIn();
         await this.saveSession();

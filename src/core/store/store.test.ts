@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Store } from './store';
 import { debounceRestartable, restartable, sequential, throttleRestartable } from './transformers';
 import { CopyableState, valueEquals } from './value';
@@ -178,5 +179,35 @@ describe('Store', () => {
     await store.close();
     store.add(new Ping(5));
     expect(store.state.count).toBe(0);
+  });
+
+  it('logs a failing handler without the request it carried: no token, header or body', async () => {
+    const secret = 'Bearer eyJhbGciOi.secret-token';
+    const failure = new AxiosError('Request failed with status code 403', AxiosError.ERR_BAD_REQUEST, { headers: new AxiosHeaders({ authorization: secret }) } as InternalAxiosRequestConfig, {}, {
+      status: 403, statusText: 'Forbidden', headers: {}, data: { echoed: secret }, config: { headers: new AxiosHeaders({ authorization: secret }) },
+    } as AxiosResponse);
+    class Failing extends Store<Ev, Counter> {
+      constructor() {
+        super(new Counter(0, ''));
+        this.on(Ping, async () => {
+          throw failure;
+        });
+      }
+    }
+    const printed: unknown[] = [];
+    const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation((...args: unknown[]) => void printed.push(...args)),
+    );
+    const env = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'development';
+    try {
+      new Failing().add(new Ping(1));
+      await jest.advanceTimersByTimeAsync(0);
+    } finally {
+      process.env.NODE_ENV = env;
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(printed).toEqual(['Failing: AxiosError ERR_BAD_REQUEST (status 403): Request failed with status code 403']);
+    expect(JSON.stringify(printed)).not.toContain('secret-token');
   });
 });

@@ -1,4 +1,5 @@
 import { Observable, Subject, type Subscription } from 'rxjs';
+import { errorSummary } from '../helpers/error_summary';
 import { concurrent, type Transformer } from './transformers';
 import { valueEquals } from './value';
 
@@ -83,7 +84,7 @@ export abstract class Store<E extends object, S> {
 
   /** Called with an error a handler threw; no error leaves a store. */
   protected onError(error: unknown): void {
-    if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn(`${this.constructor.name}:`, error);
+    if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn(`${this.constructor.name}: ${errorSummary(error)}`);
   }
 
   private emitState(state: S): void {
