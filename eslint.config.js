@@ -6,5 +6,30 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'devserver/node_modules/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  // The gesture, animation and bottom-sheet libraries, and the views built on them, load on demand as
+  // one chunk: everything else takes them from interactionKit() (src/core/interaction/interaction.ts).
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/interaction/interaction_kit.ts', 'src/app/gesture_root.tsx', 'src/core/feedback/sheet_frame.tsx', 'src/core/views/zoomable_cdn_image.tsx', 'src/components/map/sliding_panel.view.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets', '@gorhom/bottom-sheet'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Take it from interactionKit() (src/core/interaction), so it stays out of the start-up bundle.',
+          })),
+          patterns: [
+            {
+              group: ['**/sheet_frame', '**/zoomable_cdn_image', '**/sliding_panel.view'],
+              allowTypeImports: true,
+              message: 'Take it from interactionKit() (src/core/interaction), so it stays out of the start-up bundle.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['scripts/**', 'devserver/**', 'e2e/**', '*.config.js', 'jest.setup.js'], languageOptions: { globals: { ...globals.node, ...globals.jest } } },
 ]);

@@ -5,3 +5,5 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Icon fonts count as loaded, so icons do not update after the test has finished.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+// Views that use the gesture and animation libraries get them at once in tests; the app loads them on demand.
+globalThis.__interactionKitForTests = () => require('./src/core/interaction/interaction_kit');

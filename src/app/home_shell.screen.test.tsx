@@ -81,7 +81,8 @@ describe('HomeShellScreen', () => {
     expect(selectedTab()).toBe('feed');
     await settle(() => store.add(new OpenMapTab(randomAlphaNumeric())));
     expect(selectedTab()).toBe('map');
-    expect(screen.getByText('map page')).toBeTruthy();
+    // the map tab loads its screen (and the gesture libraries) on first open
+    expect(await screen.findByText('map page')).toBeTruthy();
     await press('tab-feed');
     expect(selectedTab()).toBe('feed');
     await settle(() => store.add(new OpenMapTab(randomAlphaNumeric())));

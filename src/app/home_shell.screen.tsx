@@ -7,6 +7,7 @@ import { TabStack } from '../core/navigation/navigators';
 import { lazyScreen } from '../core/navigation/lazy_screen';
 import { addBackStep } from '../core/navigation/back_button';
 import { locator } from '../core/locator/service_locator';
+import { withInteractionKit } from '../core/interaction/interaction';
 import { useStore, useStoreListener } from '../core/store/store_react';
 import { useKeyboardVisible } from '../core/helpers/use_keyboard_visible';
 import { MaterialIcon } from '../core/views/material_icon';
@@ -33,7 +34,7 @@ function EmptyTabPage({ label, testID }: { label: string; testID: string }) {
 
 const FeedRoot = () => <EmptyTabPage label="Trang chủ" testID="feed-tab" />;
 // The map with its libraries loads when the tab is first opened.
-const MapRoot = lazyScreen(() => import('../components/map/map.screen'), 'MapScreen');
+const MapRoot = lazyScreen(withInteractionKit(() => import('../components/map/map.screen')), 'MapScreen');
 // So do the notifications with the HTML parser.
 const NotificationsRoot = lazyScreen(() => import('../components/notifications/notifications.screen'), 'NotificationsScreen');
 

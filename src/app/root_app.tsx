@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { DefaultTheme, DarkTheme } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts, OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
 import { buildLinking } from '../core/navigation/navigators';
@@ -10,6 +9,8 @@ import { colors, fonts } from '../core/theme/theme';
 import { rootStoreFactories } from './root_stores';
 import { startUp } from './start_up';
 import { AppNavigation } from './app_navigation';
+import { GestureRoot } from './gesture_root';
+import { hideBootSplash, hideBootSplashUnlessAt } from './boot_splash';
 
 const linking = Platform.OS === 'web' ? buildLinking([]) : undefined;
 
@@ -17,7 +18,10 @@ const linking = Platform.OS === 'web' ? buildLinking([]) : undefined;
 export function RootApp() {
   const stores = useMemo(() => new RootStores(rootStoreFactories()), []);
   // The splash runs the start-up readings; a web page opened at another address skips the splash.
-  useEffect(() => void startUp(), []);
+  useEffect(() => {
+    void startUp();
+    hideBootSplashUnlessAt('/');
+  }, []);
   const scheme = useColorScheme();
   const [fontsLoaded, fontError] = useFonts({ OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold });
   // Browsers swap a web font in when it arrives, so only phones wait for the fonts (the splash has no text).
@@ -34,18 +38,19 @@ export function RootApp() {
     },
   };
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <RootStoresProvider stores={stores}>
           <AppNavigation theme={theme} linking={linking} />
         </RootStoresProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 /** Shown when the preferences cannot be opened: the app cannot run without them. */
 export function StartupErrorPage() {
+  useEffect(hideBootSplash, []);
   return (
     <View style={styles.error}>
       <Text style={styles.errorTitle}>Không thể khởi động ứng dụng</Text>

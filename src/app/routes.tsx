@@ -1,4 +1,5 @@
 import type { AppRouter } from '../core/navigation/app_router';
+import { withInteractionKit } from '../core/interaction/interaction';
 import { SplashScreen } from './splash.screen';
 import { HomeShellScreen } from './home_shell.screen';
 
@@ -11,7 +12,7 @@ import { HomeShellScreen } from './home_shell.screen';
 export function defineRoutes(router: AppRouter): void {
   router.define('/', SplashScreen);
   router.define('/home', HomeShellScreen);
-  router.load('/map/:latlng', () => import('../components/map/map.screen'), 'MapScreen');
+  router.load('/map/:latlng', withInteractionKit(() => import('../components/map/map.screen')), 'MapScreen');
   router.load('/login', () => import('../core/session/account/login.screen'), 'LoginScreen');
   router.load('/signup', () => import('../core/session/account/signup.screen'), 'SignUpScreen');
   router.load('/reset-password', () => import('../core/session/account/reset_password.screen'), 'ResetPasswordScreen');
@@ -21,7 +22,7 @@ export function defineRoutes(router: AppRouter): void {
   router.load('/proposal', () => import('../components/land_tools/price_proposal.screen'), 'PriceProposalScreen');
   // Development builds only (exported with EXPO_PUBLIC_DEV_TOOLS=1): pages that drive shared helpers.
   if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
-    router.load('/dev/feedback', () => import('../core/feedback/feedback_dev.screen'), 'FeedbackDevScreen');
+    router.load('/dev/feedback', withInteractionKit(() => import('../core/feedback/feedback_dev.screen')), 'FeedbackDevScreen');
     router.load('/dev/session', () => import('../core/session/account/session_dev.screen'), 'SessionDevScreen');
     router.load('/dev/needs-arguments', () => import('../core/navigation/route_guard_dev.screen'), 'RouteGuardDevScreen');
     router.load('/dev/lists', () => import('../core/views/lists_dev.screen'), 'ListsDevScreen');

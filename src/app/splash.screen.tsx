@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { navigateTo } from '../core/navigation/navigation';
 import { colors } from '../core/theme/theme';
 import { startUp } from './start_up';
+import { hideBootSplash } from './boot_splash';
 
 export const SPLASH_WAIT_MS = 1000;
 
@@ -22,11 +23,19 @@ export function SplashScreen() {
     void runSplashSequence(() => cancelled);
     return () => {
       cancelled = true;
+      hideBootSplash();
     };
   }, []);
   return (
     <View style={styles.page} testID="splash">
-      <Image source={require('../../assets/images/kadora_logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Kadora" />
+      <Image
+        source={require('../../assets/images/kadora_logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Kadora"
+        // the page's own splash stays until this one has its logo, so nothing blinks
+        onLoadEnd={hideBootSplash}
+      />
       <ActivityIndicator color={colors.primary} size="large" />
     </View>
   );

@@ -1,5 +1,4 @@
 import { useCallback, useInsertionEffect, useMemo, useRef, useState } from 'react';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HideNavBar, HomeShellStore, ShowNavBar } from '../../app/home_shell.store';
 import { navigateTo } from '../../core/navigation/navigation';
@@ -30,8 +29,12 @@ import {
 } from './lot_panel.logic';
 import { shareLink } from './share_link';
 import { lotPanelTargets } from './lot_panel.targets';
-import { SlidingPanel, type SlidingPanelHandle } from './sliding_panel.view';
+import type { SlidingPanelHandle } from './sliding_panel.view';
+import { interactionKit } from '../../core/interaction/interaction';
 import { launchExternalUrl } from '../../core/feedback';
+
+// The map screen loads with the interaction kit (see routes.tsx).
+const { Gesture, GestureDetector, SlidingPanel } = interactionKit();
 
 /** Opens the item's map link in the share sheet (or copies it); without a title nothing happens. */
 function share(item: MapItem) {

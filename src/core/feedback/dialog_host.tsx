@@ -3,7 +3,9 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { addBackStep } from '../navigation/back_button';
 import { setOverlayCloser } from '../navigation/navigation';
 import { rootRouteKey, useRootRouteKey } from './root_route';
-import { SheetFrame } from './sheet_frame';
+import { lazyScreen } from '../navigation/lazy_screen';
+import { loadInteractionKit } from '../interaction/interaction';
+import { showErrorSnackBar } from './snack_bar';
 import {
   attachOverlayHost,
   closeTopOverlay,
@@ -13,8 +15,15 @@ import {
   requestClose,
   subscribeOverlays,
   topOverlay,
+  removeOverlay,
   type OverlayEntry,
 } from './overlay_stack';
+
+// The sheet machinery (bottom sheet, gestures, animations) loads when the first sheet opens.
+const SheetFrame = lazyScreen(loadInteractionKit, 'SheetFrame', {
+  loading: () => null,
+  failed: ({ entry }) => <SheetLoadFailed entry={entry} />,
+});
 
 /**
  * The one host of every dialog and bottom sheet, drawn above the routes. An overlay belongs to
@@ -57,6 +66,15 @@ export function DialogHost() {
       {shown.map((entry) => (entry.kind === 'sheet' ? <SheetFrame key={entry.id} entry={entry} /> : <DialogFrame key={entry.id} entry={entry} />))}
     </View>
   );
+}
+
+/** A sheet whose module could not be loaded: it goes, and a snack bar says why. */
+function SheetLoadFailed({ entry }: { entry: OverlayEntry }) {
+  useEffect(() => {
+    removeOverlay(entry.id);
+    showErrorSnackBar('Không mở được. Vui lòng kiểm tra kết nối mạng.');
+  }, [entry.id]);
+  return null;
 }
 
 function DialogFrame({ entry }: { entry: OverlayEntry }) {

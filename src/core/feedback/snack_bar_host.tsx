@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Animated, PanResponder, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fonts } from '../theme/theme';
 import { SNACK_BAR_DURATION, setMessenger, type SnackBarMessage } from './snack_bar';
@@ -43,44 +42,51 @@ function SnackBarView({ message, onDone, lift }: { message: SnackBarMessage; onD
     return () => out.stop();
   }, [leaving, shown, onDone]);
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetY(8)
-    .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
-    .onEnd((e) => {
-      if (e.translationY > SWIPE_DISMISS) setLeaving('fast');
+  // The core responder system, so the start-up bundle needs no gesture library.
+  const [pan] = useState(() => {
+    const release = (dy: number) => {
+      if (dy > SWIPE_DISMISS) setLeaving('fast');
       else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+    };
+    return PanResponder.create({
+      // The bar takes every press that its action button does not; a drag of 8 or more moves it.
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderMove: (_e, g) => drag.setValue(g.dy >= 8 ? g.dy : 0),
+      onPanResponderRelease: (_e, g) => release(g.dy),
+      onPanResponderTerminate: (_e, g) => release(g.dy),
     });
+  });
 
   const action = message.action;
   const translateY = Animated.add(drag, shown.interpolate({ inputRange: [0, 1], outputRange: [80, 0] }));
   return (
-    <GestureDetector gesture={pan}>
-      <Animated.View
-        testID={`snack-bar-${message.kind}`}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        style={[styles.bar, { backgroundColor: message.background, bottom: (lift ?? insets.bottom) + 10, opacity: shown, transform: [{ translateY }] }]}
-      >
-        <Text style={styles.text}>{message.text}</Text>
-        {action ? (
-          <Pressable
-            testID="snack-bar-action"
-            accessibilityRole="button"
-            hitSlop={8}
-            style={styles.action}
-            onPress={() => {
-              // Once: the bar is still on screen while it animates out.
-              if (leaving) return;
-              setLeaving('fast');
-              action.onPress();
-            }}
-          >
-            <Text style={styles.actionLabel}>{action.label}</Text>
-          </Pressable>
-        ) : null}
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View
+      {...pan.panHandlers}
+      testID={`snack-bar-${message.kind}`}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.bar, { backgroundColor: message.background, bottom: (lift ?? insets.bottom) + 10, opacity: shown, transform: [{ translateY }] }]}
+    >
+      <Text style={styles.text} selectable={false}>
+        {message.text}
+      </Text>
+      {action ? (
+        <Pressable
+          testID="snack-bar-action"
+          accessibilityRole="button"
+          hitSlop={8}
+          style={styles.action}
+          onPress={() => {
+            // Once: the bar is still on screen while it animates out.
+            if (leaving) return;
+            setLeaving('fast');
+            action.onPress();
+          }}
+        >
+          <Text style={styles.actionLabel}>{action.label}</Text>
+        </Pressable>
+      ) : null}
+    </Animated.View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../theme/theme';
 
@@ -16,7 +16,14 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  */
 type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
 
-export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): LazyScreen<PropsOf<M[K]>> {
+export interface LazyViews<P> {
+  /** Shown while the module loads; the screen placeholder by default. */
+  loading?: (props: P) => ReactNode;
+  /** Shown when the module could not be loaded; `retry` loads it again. */
+  failed?: (props: P, retry: () => void) => ReactNode;
+}
+
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K, views: LazyViews<PropsOf<M[K]>> = {}): LazyScreen<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | undefined;
   let inFlight: Promise<ComponentType<P>> | null = null;
@@ -57,8 +64,9 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
       const Screen = loaded;
       return <Screen {...props} />;
     }
-    if (failed) return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
-    return <ScreenPlaceholder />;
+    const retry = () => setFailed(false);
+    if (failed) return views.failed ? views.failed(props, retry) : <ScreenLoadFailed onRetry={retry} />;
+    return views.loading ? views.loading(props) : <ScreenPlaceholder />;
   }
   Loaded.displayName = `Lazy(${name})`;
 
