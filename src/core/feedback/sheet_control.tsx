@@ -4,9 +4,10 @@
 //   sheet.snapToPosition('30%');     // any height
 //   sheet.close('picked');           // closes it; the opener's `result` gets the value
 // Lists that scroll inside the sheet (on phones and on the web): `SheetScrollView`, `SheetFlashList`.
-import { createContext, useContext } from 'react';
-import { BottomSheetScrollView, useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
+import { createContext, useContext, type ComponentProps } from 'react';
+import type { BottomSheetScrollView as ScrollViewType } from '@gorhom/bottom-sheet';
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { interactionKit } from '../interaction/interaction';
 import type { CloseOverlay } from './overlay_stack';
 
 export interface SheetControl<T = unknown> {
@@ -32,11 +33,17 @@ export function useSheet<T = unknown>(): SheetControl<T> {
   return useContext(SheetContext) as SheetControl<T>;
 }
 
+// Both are drawn only inside a sheet, whose frame comes with the interaction kit: they take the
+// bottom-sheet library from it when they render, so this module stays out of the start-up bundle.
+
 /** A scroll view that scrolls inside its sheet instead of dragging it. */
-export const SheetScrollView = BottomSheetScrollView;
+export function SheetScrollView(props: ComponentProps<typeof ScrollViewType>) {
+  const { BottomSheetScrollView } = interactionKit();
+  return <BottomSheetScrollView {...props} />;
+}
 
 /** A long list that scrolls inside its sheet; give the sheet snap points and the list `flex: 1` room. */
 export function SheetFlashList<T>(props: FlashListProps<T>) {
-  const scrollComponent = useBottomSheetScrollableCreator();
+  const scrollComponent = interactionKit().useBottomSheetScrollableCreator();
   return <FlashList<T> {...props} renderScrollComponent={scrollComponent} />;
 }
