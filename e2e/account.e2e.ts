@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, serverHits, test } from './fixtures';
+import { SCREENS, openLoginFromQuickAction, signIn } from './helpers';
 
-/** Screenshots go to test-results/screens (SCREENS_DIR to keep them elsewhere). */
-const shot = (page: Page, name: string, fullPage = false) =>
-  page.screenshot({ path: `${process.env.SCREENS_DIR ?? 'test-results/screens'}/${name}.png`, fullPage });
+const shot = (page: Page, name: string, fullPage = false) => page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage });
 
 const WRONG = 'Tên đăng nhập hoặc mật khẩu chưa đúng. Vui lòng kiểm tra lại.';
 
@@ -11,17 +10,7 @@ const WRONG = 'Tên đăng nhập hoặc mật khẩu chưa đúng. Vui lòng ki
 async function openLoginFromShell(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
-  await page.getByTestId('tab-quick').click();
-  await page.getByTestId('quick-draw').click();
-  await page.getByTestId('confirm-dialog').getByText('Đăng nhập', { exact: true }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByTestId('quick-action-sheet')).toHaveCount(0);
-}
-
-async function signIn(page: Page, user: string, password: string) {
-  await page.getByTestId('login-username-input').fill(user);
-  await page.getByTestId('login-password-input').fill(password);
-  await page.getByTestId('login-submit').click();
+  await openLoginFromQuickAction(page);
 }
 
 /**

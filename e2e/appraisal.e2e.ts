@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
-import { SCREENS, lot, lotCentre, lots, openMapTab, signInFromShell, tapLot } from './map_helpers';
+import { SCREENS, lot, lotCentre, lots, openMapTab, signInAs, tapLot } from './helpers';
 
 interface Recorded {
   userId: string;
@@ -13,8 +13,8 @@ async function proposals(page: Page): Promise<Recorded[]> {
 
 /** Signed in, a tap on the lot at the granted position, then "Định giá" on its panel. */
 async function openAppraisal(page: Page) {
+  await signInAs(page);
   await openMapTab(page);
-  await signInFromShell(page);
   await tapLot(page);
   await page.getByTestId('lot-panel-header').click();
   await page.getByTestId('lot-panel').getByText('Định giá', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
-import { SCREENS, camera, expectZoom, lotCentre, offsetFromMapMiddle, openMapTab, signIn, signInFromShell, tapLot } from './map_helpers';
+import { SCREENS, camera, expectZoom, lotCentre, offsetFromMapMiddle, openMapTab, signInAs, tapLot } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -8,22 +8,10 @@ interface SavedDrawing {
   shapes: { area: number; point: { lat: number; lng: number }; latlng: { lat: number; lng: number }[]; locationType: number }[];
 }
 
-/** Signs in through the quick action's prompt and comes back to the map tab. */
-async function signInFromQuickAction(page: Page) {
-  await page.getByTestId('tab-quick').click();
-  await page.getByTestId('quick-draw').click();
-  await page.getByTestId('confirm-dialog').getByText('Đăng nhập', { exact: true }).click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await signIn(page);
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await page.waitForTimeout(500);
-}
-
 const modeTitle = (page: Page) => page.getByTestId('map-mode-bar').getByText('Vẽ ranh', { exact: true });
 
 async function enterDrawingFromQuickAction(page: Page) {
-  // Coming back from the login screen the sheet may still be open.
-  if (!(await page.getByTestId('quick-action-sheet').isVisible())) await page.getByTestId('tab-quick').click();
+  await page.getByTestId('tab-quick').click();
   await page.getByTestId('quick-draw').click();
   await expect(page.getByTestId('quick-action-sheet')).toHaveCount(0);
   await expect(modeTitle(page)).toBeVisible();
@@ -49,8 +37,8 @@ async function pan(page: Page, key: 'ArrowUp' | 'ArrowDown' | 'ArrowLeft' | 'Arr
 }
 
 test('drawing mode left with back and entered again shows its title again', async ({ page }) => {
+  await signInAs(page);
   await openMapTab(page);
-  await signInFromQuickAction(page);
   await enterDrawingFromQuickAction(page);
   await page.getByTestId('map-mode-back').click();
   await expect(modeTitle(page)).toHaveCount(0);
@@ -60,9 +48,9 @@ test('drawing mode left with back and entered again shows its title again', asyn
 });
 
 test('from a cold start, signed in, "Vẽ ranh" from the centre button opens the map in drawing mode at zoom 18', async ({ page }) => {
+  await signInAs(page);
   await page.goto('/');
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
-  await signInFromQuickAction(page);
   // the map tab was never opened: its screen is built by this request
   await expect(page.getByTestId('map-screen')).toHaveCount(0);
   await enterDrawingFromQuickAction(page);
@@ -73,9 +61,9 @@ test('from a cold start, signed in, "Vẽ ranh" from the centre button opens the
 
 /** Signed in, enters drawing mode on the tapped lot and places the corners of a square, back to the first. */
 async function closeOutline(page: Page) {
-  await openMapTab(page);
   // The service keeps drawings only for a signed-in user.
-  await signInFromShell(page);
+  await signInAs(page);
+  await openMapTab(page);
   await tapLot(page);
   await page.getByTestId('lot-panel-header').click();
   await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();
@@ -101,9 +89,9 @@ test('a double tap on "Lưu" saves the outline once and says "Đã lưu!" once',
 });
 
 test('five points back to the first ask to save; saving shows "Đã lưu!" and the server holds the closed ring', async ({ page }) => {
-  await openMapTab(page);
   // The service keeps drawings only for a signed-in user.
-  await signInFromShell(page);
+  await signInAs(page);
+  await openMapTab(page);
   await tapLot(page);
   await page.getByTestId('lot-panel-header').click();
   await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();

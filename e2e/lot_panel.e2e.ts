@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { plainDecimal } from '../src/core/helpers/plain_decimal';
 import { SERVER, expect, serverHits, test } from './fixtures';
-import { SCREENS, camera, drag, expectZoom, listings, lot, lotCentre, lots, offsetFromMapMiddle, openMapTab, signInFromShell, tapLot } from './map_helpers';
+import { SCREENS, camera, drag, expectZoom, listings, lot, lotCentre, lots, offsetFromMapMiddle, openMapTab, signInAs, tapLot } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -224,8 +224,8 @@ test('"Lưu" on a lot changes its label at once and asks once; tapped again it o
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/api/panel/save-ref')) saves.push(r.postDataJSON());
   });
+  await signInAs(page);
   await openMapTab(page);
-  await signInFromShell(page);
   await tapLot(page);
   await page.getByTestId('lot-panel-header').click();
   const panel = page.getByTestId('lot-panel');
@@ -240,8 +240,8 @@ test('"Lưu" on a lot changes its label at once and asks once; tapped again it o
 });
 
 test('the "Đã lưu" chip marks the signed-in user\'s saved items, leaving hidden ones out', async ({ page }) => {
+  await signInAs(page, 'premium');
   await openMapTab(page);
-  await signInFromShell(page, 'premium');
   await page.getByTestId('map-chip-mydata').click();
   // four seeded items of this account, one of them hidden
   await expect(page.getByTestId('saved-item-marker')).toHaveCount(3);

@@ -1,26 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, serverHits, test } from './fixtures';
-
-interface LotFixture {
-  id: string;
-  city: string;
-  ring: [number, number][];
-  area: number;
-}
-
-// A large seeded lot with no listing on it, so that a tap at its centre meets only the map.
-const lots = JSON.parse(readFileSync('devserver/fixtures/lots.json', 'utf8')) as LotFixture[];
-const listed = new Set((JSON.parse(readFileSync('devserver/fixtures/listings.json', 'utf8')) as { lotId?: string }[]).map((l) => l.lotId));
-const lot = lots.filter((l) => l.city === 'hcm' && !listed.has(l.id)).sort((a, b) => b.area - a.area)[0]!;
-const corners = lot.ring.slice(0, -1);
-const lotCentre = {
-  latitude: corners.reduce((s, p) => s + p[0], 0) / corners.length,
-  longitude: corners.reduce((s, p) => s + p[1], 0) / corners.length,
-};
+import { SCREENS, camera, expectZoom, lotCentre } from './helpers';
 
 const LISTINGS = '/api/filter/sale-rent/';
-const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -28,19 +10,6 @@ async function openMap(page: Page) {
   await page.goto('/map/10.79,106.76');
   await expect(page.getByTestId('map-screen')).toBeVisible();
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
-}
-
-async function camera(page: Page) {
-  return page.locator('.leaflet-container').evaluate((el: HTMLElement) => ({
-    zoom: Number(el.dataset.zoom),
-    lat: Number(el.dataset.lat),
-    lng: Number(el.dataset.lng),
-  }));
-}
-
-/** Waits until the camera has come to rest at `zoom`. */
-async function expectZoom(page: Page, zoom: number) {
-  await expect.poll(async () => Math.round((await camera(page)).zoom * 100) / 100).toBe(zoom);
 }
 
 function loadedTiles(page: Page, part: string) {

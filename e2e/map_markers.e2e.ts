@@ -1,7 +1,7 @@
 import { scrambleReply } from '../devserver/src/map/scramble';
 import defaults from '../src/core/config/defaults.json';
 import { expect, test } from './fixtures';
-import { camera, lotCentre, openMapTab, signInFromShell } from './map_helpers';
+import { camera, lotCentre, openMapTab, signInAs } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -14,8 +14,8 @@ const CHIPS = [
 
 for (const { chip, marker, reply, ...rest } of CHIPS) {
   test(`the "${chip}" chip turned off and on again brings its markers back with no camera move`, async ({ page }) => {
+    if ('user' in rest) await signInAs(page, rest.user);
     await openMapTab(page);
-    if ('user' in rest) await signInFromShell(page, rest.user);
     const markers = page.getByTestId(marker);
     if (chip !== 'sale') await page.getByTestId(`map-chip-${chip}`).click();
     await expect(markers.first()).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, serverHits, test } from './fixtures';
-import { signInFromShell } from './map_helpers';
+import { signInFromShell } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SCREENS_DIR ?? 'test-results/screens'}/${name}.png` });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SCREENS, openMapTab, signIn, signInFromShell } from './map_helpers';
+import { SCREENS, openMapTab, signIn, signInFromShell } from './helpers';
 
 /** Opens a route inside the running app (a typed address would reload it and drop what it holds). */
 async function openInApp(page: Page, path: string) {

@@ -1,6 +1,10 @@
+// What the end-to-end tests share: signing in, the seeded lots and listings, the map's camera.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import defaults from '../src/core/config/defaults.json';
+import { authorizedUserFromClaims, writeAuthorizedUser } from '../src/core/session/authorized_user.model';
+import { writeCredential } from '../src/core/session/credential.model';
+import { SERVER, expect } from './fixtures';
 
 /** Screenshots go to test-results/screens (SCREENS_DIR to keep them elsewhere). */
 export const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
@@ -83,6 +87,47 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   await page.mouse.up();
 }
 
+/**
+ * Signs a seeded account in before the app starts: the development server's password grant gives
+ * the token, its user info the user, and both go where the web build keeps its session (its
+ * preferences in localStorage). Call it before the first `page.goto`; a later reload keeps what
+ * the app made of the session since (a log-out stays a log-out).
+ */
+export async function signInAs(page: Page, user = 'thuong', password = 'Kadora@123') {
+  const grant = await page.request.post(`${SERVER}connect/token`, {
+    form: {
+      grant_type: 'password',
+      username: user,
+      password,
+      client_id: defaults.KADORA_PASSWORD_CLIENT_ID,
+      client_secret: defaults.KADORA_CLIENT_SECRET,
+      scope: 'openid profile offline_access',
+    },
+  });
+  expect(grant.ok(), `password grant for ${user}`).toBe(true);
+  const token = (await grant.json()) as { access_token: string; refresh_token?: string; token_type: string; expires_in: number };
+  const info = await page.request.get(`${SERVER}connect/userinfo`, { headers: { authorization: `Bearer ${token.access_token}` } });
+  expect(info.ok(), `user info of ${user}`).toBe(true);
+  const session = {
+    token: writeCredential({
+      accessToken: token.access_token,
+      refreshToken: token.refresh_token ?? '',
+      tokenType: token.token_type,
+      expiresIn: token.expires_in,
+      expirationDate: new Date(Date.now() + token.expires_in * 1000),
+    }),
+    clientId: defaults.KADORA_PASSWORD_CLIENT_ID,
+    authorizedUser: writeAuthorizedUser(authorizedUserFromClaims((await info.json()) as Record<string, unknown>)),
+  };
+  // Written once per tab: sessionStorage outlives reloads, so a reload does not sign in again.
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-signed-in')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('e2e-signed-in', '1');
+  }, session);
+}
+
+/** Fills and sends the login screen (for the tests of signing in itself). */
 export async function signIn(page: Page, user = 'thuong', password = 'Kadora@123') {
   const field = (id: string) => page.locator(`input[data-testid="${id}"], [data-testid="${id}-input"], [data-testid="${id}"] input`).first();
   await field('login-username').fill(user);
@@ -90,14 +135,24 @@ export async function signIn(page: Page, user = 'thuong', password = 'Kadora@123
   await page.getByTestId('login-submit').click();
 }
 
-/** Signs in through a quick action's prompt and closes the quick-action sheet that stays behind. */
-export async function signInFromShell(page: Page, user = 'thuong') {
+/** From the shell, through the sign-in prompt of a quick action, to the login screen. */
+export async function openLoginFromQuickAction(page: Page) {
   await page.getByTestId('tab-quick').click();
   await page.getByTestId('quick-draw').click();
   await page.getByTestId('confirm-dialog').getByText('Đăng nhập', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('quick-action-sheet')).toHaveCount(0);
+}
+
+/**
+ * Signs in through a quick action's prompt, as a user would, and closes the quick-action sheet
+ * that shows again once the login screen closed. Tests that only need a signed-in user use `signInAs`.
+ */
+export async function signInFromShell(page: Page, user = 'thuong') {
+  await openLoginFromQuickAction(page);
   await signIn(page, user);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  if (await page.getByTestId('quick-action-sheet').isVisible()) await page.getByTestId('quick-close').click();
+  await expect(page.getByTestId('quick-action-sheet')).toBeVisible();
+  await page.getByTestId('quick-close').click();
   await expect(page.getByTestId('quick-action-sheet')).toHaveCount(0);
 }
