@@ -9,6 +9,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
 import { showBottomSheet, showConfirmDialog, showLoadingDialog } from './dialogs';
 import { SheetFlashList, useSheet } from './sheet_control';
 import { launchExternalUrl } from './launch_url';
+import { loadInteractionKit } from '../interaction/interaction';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -116,6 +117,9 @@ describe('showLoadingDialog', () => {
 });
 
 describe('a sheet\'s own content', () => {
+  // Loaded before the test: its first load transforms the whole sheet machinery, which may take longer than a find waits.
+  beforeAll(() => loadInteractionKit(), 30_000);
+
   function Picker() {
     const sheet = useSheet<string>();
     return (
