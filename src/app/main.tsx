@@ -6,6 +6,8 @@ import { PreferencesStore } from '../core/preferences/preferences.store';
 import { registerServices } from './register_services';
 import { defineRoutes } from './routes';
 import { installDevHooks } from './dev_hooks';
+import { setDisplayNameAsker } from '../core/session/display_name';
+import { askDisplayName } from '../components/profile/update_name.dialog';
 import { RootApp, StartupErrorPage } from './root_app';
 
 type Phase = 'starting' | 'ready' | 'failed';
@@ -18,6 +20,8 @@ export function main(): Promise<void> {
     await registerServices();
     defineRoutes(locator.get(AppRouter));
     installDevHooks();
+    // Sign-in asks a user with the default name for their own.
+    setDisplayNameAsker(askDisplayName);
     await locator.isReady(PreferencesStore);
   })();
   return started;

@@ -5,8 +5,11 @@ import type { ServerContext } from '../app.ts';
 
 export const SCOPE = 'openid profile offline_access';
 
-/** The claims of the "profile" scope, as the service sends them: vipLevel and isExternal as texts. */
-export function claimsOf(account: Account): Record<string, unknown> {
+/**
+ * The claims of the "profile" scope, as the service sends them: vipLevel and isExternal as texts,
+ * the picture as the full media address (the views add "&width=..." to it).
+ */
+export function claimsOf(account: Account, mediaRoot = ''): Record<string, unknown> {
   const claims: Record<string, unknown> = {
     sub: account.id,
     fullname: account.fullName,
@@ -14,7 +17,7 @@ export function claimsOf(account: Account): Record<string, unknown> {
     balance: account.balance,
     isExternal: account.isExternal ? '1' : '0',
   };
-  if (account.picture) claims.picture = account.picture;
+  if (account.picture) claims.picture = `${mediaRoot}images?path=${account.picture}`;
   if (account.premiumEnd) claims.premiumEnd = account.premiumEnd;
   return claims;
 }
@@ -99,7 +102,7 @@ export function buildProvider(ctx: ServerContext, lifetime: TokenLifetime): Prov
     cookies: { keys: [randomBytes(24).toString('hex')] },
     findAccount: async (_octx, sub): Promise<OidcAccount | undefined> => {
       const account = accounts(ctx.db).find((a) => a.id === sub);
-      return account && { accountId: account.id, claims: async () => claimsOf(account) as never };
+      return account && { accountId: account.id, claims: async () => claimsOf(account, ctx.settings.KADORA_MEDIA_ROOT) as never };
     },
   });
 

@@ -179,6 +179,8 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
       emit(this.state.copyWith({ updateStatus: LoadingStatus.failure }));
       return false;
     }
+    // The request worked: say so even when the user scope ended meanwhile (a sign-in finishing).
+    showSuccessSnackBar(success);
     if (scope !== this.scope) return true;
     const held = this.state.profilesHashMap[userId];
     const changed = held ? change(held) : null;
@@ -189,7 +191,6 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
       emit(this.state.copyWith({ updateStatus: LoadingStatus.success }));
       this.add(new ProfileLoadEvent(userId, true));
     }
-    showSuccessSnackBar(success);
     return true;
   }
 

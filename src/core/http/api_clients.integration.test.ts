@@ -121,7 +121,7 @@ describe('password sign-in against the development server', () => {
     expect(h.auth.user).toEqual({
       id: 'u-premium',
       fullName: 'Trần Minh Khoa',
-      avatarPath: 'avatars/khoa.png',
+      avatarPath: `${process.env.KADORA_MEDIA_ROOT}images?path=avatars/khoa.png`,
       vipLevel: 5,
       premiumEnd: '2027-12-31T00:00:00',
       balance: 500,

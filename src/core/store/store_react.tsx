@@ -36,9 +36,14 @@ export function RootStoresProvider({ stores, children }: { stores: RootStores; c
 }
 
 export function useStore<T extends AnyStore>(type: StoreClass<T>): T {
+  return useRootStores().get(type);
+}
+
+/** The root stores, for a view that reaches a store only on some taps (so it is not made before). */
+export function useRootStores(): RootStores {
   const stores = useContext(RootStoresContext);
   if (!stores) throw new Error('useStore outside RootStoresProvider');
-  return stores.get(type);
+  return stores;
 }
 
 /** A store that belongs to one view: made when the view is first drawn, closed when it goes. */

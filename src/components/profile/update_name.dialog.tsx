@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogCard, showDialog, type CloseOverlay } from '../../core/feedback';
+import { locator } from '../../core/locator/service_locator';
+import { AuthService } from '../../core/session/auth.service';
+import type { AuthorizedUser } from '../../core/session/authorized_user.model';
+import { useStore } from '../../core/store/store_react';
+import { colors, fonts } from '../../core/theme/theme';
+import { AppTextField } from '../../core/views/app_text_field';
+import { TextController } from '../../core/views/text_controller';
+import { ProfileUpdateEvent } from './profile.events';
+import { ProfileStore } from './profile.store';
+
+/**
+ * Asks a newly signed-in user for a display name; a tap outside does not close it. Resolves with
+ * the name as typed (the store sends it and reports the outcome).
+ */
+export function askDisplayName(_user: AuthorizedUser): Promise<string | null> {
+  const handle = showDialog<string>((close) => <UpdateNameDialog close={close} />, { dismissible: false });
+  return handle.result.then((name) => (typeof name === 'string' ? name : null));
+}
+
+export function UpdateNameDialog({ close }: { close: CloseOverlay<string> }) {
+  const store = useStore(ProfileStore);
+  const [controller] = useState(() => new TextController());
+  const update = () => {
+    const name = controller.text;
+    if (name === '') return;
+    const userId = locator.get(AuthService).user?.id;
+    if (userId) store.add(new ProfileUpdateEvent({ name }, userId));
+    close(name);
+  };
+  return (
+    <DialogCard style={styles.card} testID="update-name-dialog">
+      <Text style={styles.title}>Cập nhật thông tin</Text>
+      <View style={{ height: 16 }} />
+      <AppTextField hintText="Nhập họ tên" controller={controller} testID="update-name-field" />
+      <View style={styles.actions}>
+        <Pressable onPress={update} style={styles.button} accessibilityRole="button" testID="update-name-submit">
+          <Text style={styles.buttonText}>Cập nhật</Text>
+        </Pressable>
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 20, color: colors.text },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  button: { backgroundColor: colors.active, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: '#FFFFFF' },
+});
