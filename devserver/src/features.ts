@@ -3,6 +3,7 @@ import './account_routes.ts';
 import './my_data.ts';
 import './map/lots.ts';
 import './map/markers.ts';
+import './map/convert.ts';
 import './tiles/tiles.ts';
 import './media.ts';
 import './posts/posts.ts';

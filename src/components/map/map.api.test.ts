@@ -115,6 +115,24 @@ describe('MapApi against the development server', () => {
     expect(kept.map((k) => k.shapes)).toEqual([[shape]]);
   });
 
+  it('converts corners both ways and keeps them for a signed-in user, with "locationType": 1 last', async () => {
+    const body = { locations: [{ x: 1191454.611, y: 603481.588 }, { x: 1191480.2, y: 603481.5 }, { x: 1191480.1, y: 603510.4 }, { x: '', y: '' }], lam: 105.75, imageToTextId: null, provinceId: 71, isScan: true };
+    const converted = await api().convertCorners(body);
+    expect(converted).toMatchObject({ kind: 'reply', reply: { status: 200 } });
+    const points = (converted as { reply: { data: { x: string; y: string }[] } }).reply.data;
+    expect(points).toHaveLength(3);
+    // the VN-2000 values come back as plane metres, far beyond ±180
+    const back = await api().convertVn2000({ lam: 105.75, locations: points.map((p) => ({ x: Number(p.x), y: Number(p.y) })) });
+    expect(back[0]!.x).toBeCloseTo(1191454.611, 3);
+    expect(back[0]!.y).toBeCloseTo(603481.588, 3);
+
+    await expect(api().addByLocations(body)).resolves.toBe(false);
+    await expect((await signedInApi('thuong')).addByLocations(body)).resolves.toBe(true);
+    const kept = (await axios.get<Record<string, unknown>[]>(`${server}__test/add-by-locations`)).data;
+    expect(Object.keys(kept[0]!)).toEqual([...Object.keys(body), 'locationType']);
+    expect(kept[0]!.locationType).toBe(1);
+  });
+
   it('lets failures of the unguarded requests reach the caller', async () => {
     const down = apiAnswering(fail());
     await expect(down.fetchLotAt(1, 2)).rejects.toThrow('Network Error');
@@ -124,6 +142,7 @@ describe('MapApi against the development server', () => {
     await expect(down.fetchLotByCode('TD.041.0001', 5)).resolves.toBeNull();
     await expect(down.saveDrawnShapes([])).resolves.toBe(false);
     await expect(down.convertVn2000({})).resolves.toEqual([]);
+    await expect(down.convertCorners({})).resolves.toMatchObject({ kind: 'failure' });
     await expect(down.scanForLocations({ uri: 'file:///x.jpg' })).resolves.toMatchObject({ kind: 'failure' });
   });
 

@@ -4,8 +4,8 @@ import { settings } from '../../core/config/settings';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback/snack_bar';
 import type { AppHelperService } from '../../core/helpers/app_helper.service';
 import { plainDecimal } from '../../core/helpers/plain_decimal';
+import { apiErrorMessage } from '../../core/http/api_error_message';
 import type { MainApiClient } from '../../core/http/main_api.client';
-import { type GeoPoint, geoPointReader } from './geo_point.model';
 import { type LabelPackage, labelPackageReader, type PhoneLabel, phoneLabelReader, type PhoneLabelRequest, writePhoneLabelRequest } from './label.model';
 import { type LandLot, landLotReader } from './land_lot.model';
 import { type Listing, listingReader } from './listing.model';
@@ -19,19 +19,23 @@ import {
 } from './map_request.model';
 import { type Page, pageReader } from '../../core/http/readers';
 import { unscrambleReply } from './unscramble';
+import { type Vn2000Point, vn2000PointReader } from './vn2000_point.model';
 
 /** The cropped photo of a scan: a Blob on the web, a file address on phones. */
 export type ScanFile = Blob | { uri: string; type?: string };
 
-/** What a scan gives back: the HTTP reply, or the failure that took its place. */
-export type ScanOutcome = { kind: 'reply'; reply: AxiosResponse<unknown> } | { kind: 'failure'; failure: unknown };
+/** What a request gives back: the HTTP reply, or the failure that took its place. */
+export type ReplyOutcome = { kind: 'reply'; reply: AxiosResponse<unknown> } | { kind: 'failure'; failure: unknown };
+
+/** What a scan gives back. */
+export type ScanOutcome = ReplyOutcome;
 
 const JSON_GET = { headers: { 'Content-Type': 'application/json; charset=utf-8' } };
 
 const labelPackagesReader = z.array(labelPackageReader);
 const phoneLabelPageReader = pageReader(phoneLabelReader);
 const listingPageReader = pageReader(listingReader);
-const geoPointsReader = z.array(geoPointReader);
+const vn2000PointsReader = z.array(vn2000PointReader);
 
 /** The map's requests to the REST API; a new instance on every look-up. */
 export class MapApi {
@@ -113,11 +117,33 @@ export class MapApi {
     }
   }
 
-  /** VN-2000 corners to points; an empty list on any failure. */
-  async convertVn2000(body: Record<string, unknown>, signal?: AbortSignal): Promise<GeoPoint[]> {
+  /** VN-2000 corners of a province to map points: the reply, or the failure. */
+  async convertCorners(body: Record<string, unknown>, signal?: AbortSignal): Promise<ReplyOutcome> {
+    try {
+      return { kind: 'reply', reply: await this.client.http.post('api/convert', body, { signal }) };
+    } catch (failure) {
+      return { kind: 'failure', failure };
+    }
+  }
+
+  /** Keeps converted corners as a saved item; a failure is shown as an error snack bar and gives false. */
+  async addByLocations(body: Record<string, unknown>, signal?: AbortSignal): Promise<boolean> {
+    try {
+      const reply = await this.client.http.post('/api/add-by-locations', { ...body, locationType: 1 }, { signal });
+      if (reply.status < 400) return true;
+      showErrorSnackBar('Đã xảy ra lỗi. Vui lòng thử lại sau.');
+      return false;
+    } catch (failure) {
+      showErrorSnackBar(apiErrorMessage(failure));
+      return false;
+    }
+  }
+
+  /** Map points to VN-2000 corners; an empty list on any failure. */
+  async convertVn2000(body: Record<string, unknown>, signal?: AbortSignal): Promise<Vn2000Point[]> {
     try {
       const res = await this.client.http.post('api/convert/vn2000', body, { signal });
-      return res.status === 200 ? geoPointsReader.parse(res.data) : [];
+      return res.status === 200 ? vn2000PointsReader.parse(res.data) : [];
     } catch {
       return [];
     }

@@ -5,6 +5,7 @@ import type { MapItem } from './land_lot.model';
 import type { Listing } from './listing.model';
 import type { ActionOnMapsType, LotQuery, SubLayerOpacities } from './map.events';
 import type { ScanOutcome } from './map.api';
+import type { Vn2000Point } from './vn2000_point.model';
 import type { Page } from '../../core/http/readers';
 
 export abstract class MapState {}
@@ -134,7 +135,7 @@ export class MapPackageChosenState extends MapState {
 
 export class MapConvertedPointsState extends MapState {
   constructor(
-    readonly points: GeoPoint[],
+    readonly points: Vn2000Point[],
     readonly nonce: string,
   ) {
     super();

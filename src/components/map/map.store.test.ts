@@ -59,6 +59,7 @@ import { UserScope } from '../../core/session/user_scope';
 const emptyPage = <T>(): Page<T> => ({ page: 1, size: 100, total: 0, items: [] });
 const bounds = (n: number): MapBounds => ({ north: 10.8 + n, south: 10.78, east: 106.77, west: 106.75 });
 const point = { lat: 10.79, lng: 106.76 };
+const corner = { x: 1191454.61, y: 603481.59 };
 const lot: LandLot = { kind: 'landLot', points: [point], lcode: 'TD.041.0001', address: 'Số 2 Đường số 1', area: 80, layerType: 5, saved: false };
 
 /** A request that the test answers or fails by hand. */
@@ -82,7 +83,7 @@ function fakeApi() {
     fetchListings: jest.fn(async () => emptyPage<Listing>()),
     saveDrawnShapes: jest.fn(async () => true),
     scanForLocations: jest.fn(async () => ({ kind: 'failure' as const, failure: new Error('offline') })),
-    convertVn2000: jest.fn(async () => [point]),
+    convertVn2000: jest.fn(async () => [corner]),
   };
 }
 
@@ -229,7 +230,7 @@ describe('MapStore request states', () => {
     ['my location', new MapGoToMyLocationEvent(point, 'n'), [new MapMyLocationState(point, 'n')]],
     ['go to point', new MapGoToPointEvent(point, 'n'), [new MapGoToPointState(point, 'n')]],
     ['corners', new MapShowCornersEvent([point], true, 'n'), [new MapCornersState([point], true, 'n')]],
-    ['VN-2000 conversion', new MapConvertVn2000Event({ x: 1 }, 'n'), [new MapConvertedPointsState([point], 'n')]],
+    ['VN-2000 conversion', new MapConvertVn2000Event({ x: 1 }, 'n'), [new MapConvertedPointsState([corner], 'n')]],
     ['label packages', new MapLoadLabelPackagesEvent(10.79, 106.76, 'n'), [new MapLabelPackagesState([{ id: 'lp-7', kdps: 10 }], 'n')]],
     ['saved item', new MapShowSavedItemEvent(item, 'n'), [new MapLotState(item, 'n')]],
     ['listing focus', new MapShowListingEvent(point, 10, 'n'), [new MapListingFocusState(point, 10, 'n')]],

@@ -34,10 +34,12 @@ const glyphs: Readonly<Record<number, MaterialGlyph>> = {
   0xe45c: 'north-west',
   0xe4f0: 'public',
   0xe518: 'remove-circle-outline',
+  0xe5c5: 'arrow-drop-down',
   0xe5cf: 'expand-more',
   0xe5d5: 'refresh',
   0xe7fd: 'person',
   0xe872: 'delete',
+  0xe8b6: 'search',
   0xe8f5: 'visibility-off',
   // outlined
   0xee39: 'add-a-photo',
