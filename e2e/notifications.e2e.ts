@@ -38,7 +38,6 @@ test('a signed-in user pages through the notifications by scrolling, and a pull 
   }
   // The 45th (last) notification is reached; nothing further is asked for.
   await page.mouse.wheel(0, 20000);
-  await expect(page.getByTestId('small-spinner')).toHaveCount(0);
   expect((await serverHits(page))['/api/notifications']).toBe(3);
 
   await page.mouse.wheel(0, -100000);

@@ -51,6 +51,11 @@ function blocks(db: Db): Set<string> {
   return db.table('profile_blocks', () => new Set<string>());
 }
 
+/** Whether `viewerId` has blocked `userId`: the feed then leaves out that user's posts. */
+export function hasBlocked(db: Db, viewerId: string, userId: string): boolean {
+  return blocks(db).has(`${viewerId}>${userId}`);
+}
+
 /** Verification codes by item id; tests read them instead of an SMS. */
 function verifyCodes(db: Db): Map<string, string> {
   return db.table('profile_verify_codes', () => new Map<string, string>());

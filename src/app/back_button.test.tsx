@@ -16,6 +16,10 @@ import { HomeShellStore } from './home_shell.store';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('../components/map/map.store', () => ({ MapStore: class {} }));
+jest.mock('../components/posts/feed_tab.screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { FeedTab: () => <MockText testID="feed-tab">feed page</MockText> };
+});
 jest.mock('../components/map/map.screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MapScreen: () => <MockText>map page</MockText> };

@@ -11,6 +11,10 @@ import { randomAlphaNumeric } from '../core/helpers/random';
 import { HomeShellScreen } from './home_shell.screen';
 import { HideNavBar, HomeShellStore, OpenMapTab, ShowNavBar } from './home_shell.store';
 
+jest.mock('../components/posts/feed_tab.screen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { FeedTab: () => <MockText testID="feed-tab">feed page</MockText> };
+});
 jest.mock('../components/map/map.screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MapScreen: () => <MockText>map page</MockText> };

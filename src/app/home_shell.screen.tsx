@@ -23,16 +23,8 @@ const Tabs = createBottomTabNavigator();
 
 export const TAB_BAR_HEIGHT = 56;
 
-/** A tab that has no screen of its own yet: a page with the tab's label. */
-function EmptyTabPage({ label, testID }: { label: string; testID: string }) {
-  return (
-    <View style={styles.emptyPage} testID={testID}>
-      <Text style={styles.emptyLabel}>{label}</Text>
-    </View>
-  );
-}
-
-const FeedRoot = () => <EmptyTabPage label="Trang chủ" testID="feed-tab" />;
+// The feed comes with the HTML parser, in a chunk of its own.
+const FeedRoot = lazyScreen(() => import('../components/posts/feed_tab.screen'), 'FeedTab');
 // The map with its libraries loads when the tab is first opened.
 const MapRoot = lazyScreen(withInteractionKit(() => import('../components/map/map.screen')), 'MapScreen');
 // So do the notifications with the HTML parser.
@@ -160,8 +152,6 @@ export function HomeShellScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  emptyPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  emptyLabel: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#fff',

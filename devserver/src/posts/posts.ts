@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { addFeature, type ServerContext } from '../app.ts';
 import type { Account } from '../accounts.ts';
 import { queryNumber } from '../map/geo.ts';
+import { hasBlocked } from '../profiles.ts';
 import { HOUSE_TYPES, REPORT_CATEGORIES, seedPosts, type PostsSeed, type SeededPost } from './seed.ts';
 
 interface PostsTables extends PostsSeed {
@@ -41,7 +42,10 @@ addFeature((app, ctx) => {
     const user = await ctx.userOf(req);
     const t = postsTables(ctx);
     const { from, to } = paging(req.query, 20);
-    return t.posts.filter((p) => visibleTo(p, user)).slice(from, to).map((p) => postReply(t, p, user));
+    return t.posts
+      .filter((p) => visibleTo(p, user) && !(user && hasBlocked(ctx.db, user.id, p.createdBy.userId)))
+      .slice(from, to)
+      .map((p) => postReply(t, p, user));
   });
 
   app.get<{ Params: { id: string } }>('/api/posts/:id', async (req, reply) => {

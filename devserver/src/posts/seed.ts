@@ -82,6 +82,17 @@ const PLACES = [
   'Phường Dịch Vọng, Quận Cầu Giấy, Hà Nội',
   'Phường Hòa Cường Bắc, Quận Hải Châu, Đà Nẵng',
 ];
+/** More lines for the first post, written with line feeds as the app's own editor sends them. */
+const LONG_BODY = [
+  '<p>Thông tin chi tiết:\n- Diện tích 5 x 20 m, công nhận đủ.\n- Kết cấu 1 trệt 2 lầu, 4 phòng ngủ.\n- Hẻm xe hơi, cách mặt tiền 50 m.</p>',
+  '<p>Tiện ích xung quanh: <b>trường học</b>, <i>siêu thị</i>, công viên, bệnh viện quận.</p>',
+  '<p>Chủ nhà thiện chí, hỗ trợ thủ tục sang tên nhanh gọn. Xem thêm tại www.kadora.vn/du-an/an-phu-garden.</p>',
+];
+const HOSTILE_BODY = [
+  '<p>Nhà đẹp giá tốt<script>window.__postScriptRan = true</script></p>',
+  '<p><img src="https://no-such-host.invalid/x.png" onerror="window.__postScriptRan = true">Liên hệ ngay <a href="javascript:window.__postScriptRan = true">bấm vào đây</a></p>',
+  '<p style="color:red" onclick="window.__postScriptRan = true">Giá &lt;b&gt;3 tỷ&lt;/b&gt;</p>',
+];
 const KINDS = ['nhà phố', 'đất nền', 'căn hộ', 'biệt thự', 'kho xưởng', 'phòng trọ'];
 const OPENERS = ['Cần bán gấp', 'Chính chủ bán', 'Cho thuê', 'Sang nhượng', 'Bán nhanh', 'Chia sẻ kinh nghiệm mua'];
 const DETAILS = [
@@ -143,7 +154,10 @@ export function seedPosts(mediaRoot: string): PostsSeed {
     const lines = [`<p>${opener} ${kind} tại ${place}.</p>`, `<p>${pick(DETAILS)}</p>`];
     if (page) lines.push(`<p>Xem thêm: ${page.link}</p>`);
     if (i % 5 === 0) lines.push('<div>Liên hệ: 0901 234 567</div><div><br></div>');
-    const imageCount = i % 4 === 3 ? 0 : 1 + (i % 3);
+    if (i === 0) lines.push(...LONG_BODY);
+    // A body as a careless or hostile author may write it: nothing of it may run.
+    if (i === 3) lines.splice(0, lines.length, ...HOSTILE_BODY);
+    const imageCount = i === 2 ? 4 : i % 16 === 14 ? 6 : i % 8 === 6 ? 4 : i % 4 === 3 ? 0 : 1 + (i % 3);
     const images = Array.from({ length: imageCount }, (_, k) => {
       const n = (i + k) % 14;
       const physicalPath = n < 12 ? `listings/${n}.png` : `posts/house-${n - 11}.png`;

@@ -4,8 +4,8 @@ import type { SharedLink } from './share_link.types';
 
 export const LINK_COPIED = 'Đã sao chép liên kết';
 
-/** The browser's share sheet where it has one; otherwise the link is copied to the clipboard. */
-export async function shareLink(link: SharedLink): Promise<void> {
+/** The browser's share sheet where it has one; otherwise the link is copied and `copiedText` shown. */
+export async function shareLink(link: SharedLink, copiedText: string = LINK_COPIED): Promise<void> {
   const nav = globalThis.navigator as Navigator | undefined;
   if (typeof nav?.share === 'function') {
     try {
@@ -18,7 +18,7 @@ export async function shareLink(link: SharedLink): Promise<void> {
   }
   try {
     await Clipboard.setStringAsync(link.url);
-    showSuccessSnackBar(LINK_COPIED);
+    showSuccessSnackBar(copiedText);
   } catch {
     showErrorSnackBar('Không sao chép được liên kết');
   }

@@ -40,7 +40,12 @@ const glyphs: Readonly<Record<number, MaterialGlyph>> = {
   0xe7fd: 'person',
   0xe872: 'delete',
   0xe8b6: 'search',
+  0xe410: 'photo',
+  0xe5cd: 'close',
   0xe8f5: 'visibility-off',
+  0xe87d: 'favorite',
+  0xe87e: 'favorite-border',
+  0xe8ec: 'trending-up',
   // outlined
   0xee39: 'add-a-photo',
   0xee3f: 'add-circle-outline',

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, serverHits, test } from './fixtures';
+import { SCREENS } from './helpers';
+
+const card = (page: Page, id: string) => page.getByTestId(`post-card-${id}`);
+
+async function openFeed(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('feed-tab')).toBeVisible();
+  await expect(card(page, 'post-0001')).toBeVisible();
+}
+
+test('the feed lists posts page by page with their authors\' names and avatars', async ({ page }) => {
+  await openFeed(page);
+  const first = card(page, 'post-0001');
+  await expect(first.getByTestId('user-header-name')).toContainText('Trần Minh Khoa');
+  await expect(first.getByTestId('user-header-thumbnail-image')).toBeVisible();
+  await expect(card(page, 'post-0003').getByTestId('post-image-3')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/feed.png` });
+  const list = page.getByTestId('feed-list-scroll');
+  await list.hover();
+  // As a user does: scrolling on until the next page has come.
+  const scrolledHits = async () => {
+    await page.mouse.wheel(0, 4000);
+    return (await serverHits(page))['/api/posts/newsfeed'];
+  };
+  for (const pages of [2, 3]) await expect.poll(scrolledHits, { intervals: [300] }).toBeGreaterThanOrEqual(pages);
+  await expect(page.locator('[data-testid^="post-card-"]').last().getByTestId('user-header-name')).not.toHaveText('');
+});
+
+test('a post with a script, an onerror image and a javascript: link shows its text and runs nothing', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await openFeed(page);
+  const hostile = card(page, 'post-0004');
+  await hostile.scrollIntoViewIfNeeded();
+  await expect(hostile.getByText('Nhà đẹp giá tốt')).toBeVisible();
+  await expect(hostile.getByText('Giá <b>3 tỷ</b>')).toBeVisible();
+  await expect(hostile.locator('script, img[onerror], [onclick], [style*="color:red"]')).toHaveCount(0);
+  await hostile.getByText('bấm vào đây').click();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as { __postScriptRan?: boolean }).__postScriptRan)).toBeUndefined();
+  expect(page.url()).not.toContain('javascript');
+  expect(dialogs).toEqual([]);
+});
+
+test('a long post shows four lines and "... Xem thêm", which shows the whole body', async ({ page }) => {
+  await openFeed(page);
+  const first = card(page, 'post-0001');
+  await expect(first.getByTestId('post-more')).toHaveText('... Xem thêm');
+  await first.getByTestId('post-more').click();
+  await expect(first.getByTestId('post-more')).toHaveCount(0);
+  await expect(first.getByText('trường học')).toBeVisible();
+});

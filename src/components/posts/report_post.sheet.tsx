@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SheetScrollView, showConfirmDialog, showErrorSnackBar } from '../../core/feedback';
+import { locator } from '../../core/locator/service_locator';
+import { useStore, useStoreState } from '../../core/store/store_react';
+import { colors, fonts } from '../../core/theme/theme';
+import { MaterialIcon } from '../../core/views/material_icon';
+import { SheetHandle } from '../../core/views/sheet_handle';
+import { ReportCategoriesLoadEvent } from './feed.events';
+import type { PostState } from './feed.states';
+import { FeedStore } from './feed.store';
+import type { PostAuthor, ReportCategory } from './post.model';
+import { offerToBlockAuthor } from './post_actions';
+import { PostsApi } from './posts.api';
+
+export interface ReportPostSheetProps {
+  postId: string;
+  author: PostAuthor;
+  onClose: () => void;
+}
+
+/** The reasons to report a post; a report may be followed by blocking the author. */
+export function ReportPostSheet({ postId, author, onClose }: ReportPostSheetProps) {
+  const feed = useStore(FeedStore);
+  const categories = useStoreState(feed, (s: PostState) => s.reportCategories);
+  useEffect(() => feed.add(new ReportCategoriesLoadEvent()), [feed]);
+
+  const report = async (category: ReportCategory) => {
+    if (!(await showConfirmDialog(`Báo cáo bài viết này có nội dung là ${category.name}`))) return;
+    if (!(await locator.get(PostsApi).reportPost(postId, category.type))) {
+      showErrorSnackBar('Báo cáo không thành công');
+      return;
+    }
+    await offerToBlockAuthor(author, feed);
+    setTimeout(onClose, 0);
+  };
+
+  return (
+    <View style={styles.sheet} testID="report-sheet">
+      <SheetHandle />
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Báo cáo</Text>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng" testID="report-close" style={styles.close}>
+          <MaterialIcon code={0xe16a} color={colors.inactive} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.intro}>
+        <Text style={styles.ask}>Hãy chọn vấn đề</Text>
+        <Text style={styles.help}>Giúp chúng tôi hiểu rõ bài viết này có vấn đề gì.</Text>
+      </View>
+      {categories.length === 0 ? (
+        <ActivityIndicator color={colors.active} style={styles.loading} testID="report-loading" />
+      ) : (
+        <SheetScrollView style={styles.list}>
+          {categories.map((c) => (
+            <Pressable key={c.id} onPress={() => void report(c)} style={styles.row} accessibilityRole="button" testID={`report-category-${c.type}`}>
+              <Text style={styles.name}>{c.name}</Text>
+            </Pressable>
+          ))}
+        </SheetScrollView>
+      )}
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 40, paddingRight: 20 },
+  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 20, color: colors.text },
+  close: { padding: 4 },
+  divider: { height: 1, backgroundColor: colors.inactive, marginTop: 8 },
+  intro: { margin: 10 },
+  ask: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.text },
+  help: { fontFamily: fonts.regular, fontSize: 14, color: colors.inactive },
+  loading: { marginTop: 10 },
+  list: { flex: 1 },
+  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.inactive },
+  name: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  end: { height: 30 },
+});
