@@ -6,7 +6,7 @@ import { PreferencesStore } from '../core/preferences/preferences.store';
 import { registerServices } from './register_services';
 import { defineRoutes } from './routes';
 import { installDevHooks } from './dev_hooks';
-import { setDisplayNameAsker } from '../core/session/display_name';
+import { DisplayNameAsker } from '../core/session/display_name';
 import { askDisplayName } from '../components/profile/update_name.dialog';
 import { RootApp, StartupErrorPage } from './root_app';
 
@@ -21,7 +21,7 @@ export function main(): Promise<void> {
     defineRoutes(locator.get(AppRouter));
     installDevHooks();
     // Sign-in asks a user with the default name for their own.
-    setDisplayNameAsker(askDisplayName);
+    if (!locator.isRegistered(DisplayNameAsker)) locator.registerSingleton(DisplayNameAsker, { ask: askDisplayName });
     await locator.isReady(PreferencesStore);
   })();
   return started;
