@@ -159,6 +159,9 @@ addFeature((app, ctx) => {
     return { ok: true };
   });
 
+  // Test-only: every saved item with its owner.
+  app.get('/__test/my-data', async () => savedItems(ctx.db));
+
   // Test-only: the next requests of the saved-items routes answer 500 (0 ends it).
   app.post('/__test/my-data-fail', async (req) => {
     failing = Number((req.body as { count?: unknown } | null)?.count ?? 1000);

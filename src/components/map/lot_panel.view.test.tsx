@@ -8,12 +8,14 @@ import type { MyDataItem } from '../land_tools/my_data_item.model';
 import type { LandLot } from './land_lot.model';
 import { testLot, testSavedItem } from './lot_panel.fixtures';
 import { cartItemFromMapItem } from './lot_panel.logic';
-import { LotPanelTargets } from './lot_panel.targets';
 import { LotPanel } from './lot_panel.view';
 import type { MapApi } from './map.api';
 import { MapLoadListingsEvent, MapShowSavedItemEvent } from './map.events';
 import { MapListingsState } from './map.states';
 import { MapStore } from './map.store';
+import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_bar';
+import type { MyDataRepository } from '../land_tools/my_data.repository';
+import { MyDataStore } from '../land_tools/my_data.store';
 
 jest.mock('../../core/navigation/navigation', () => ({ navigateTo: jest.fn(async () => undefined) }));
 const navigate = navigateTo as jest.Mock;
@@ -21,13 +23,14 @@ const navigate = navigateTo as jest.Mock;
 const lot = testLot();
 const savedItem = testSavedItem({ sheetNumber: '12', landNumber: '345' });
 
-function showInPanel(item: LandLot | MyDataItem) {
+function showInPanel(item: LandLot | MyDataItem, saveRef = jest.fn(async () => true)) {
   locator.reset();
   locator.registerSingleton(AuthService, { isSignedIn: () => true } as unknown as AuthService);
   const store = new MapStore({} as MapApi, null);
   const stores = new RootStores([
     [MapStore, () => store],
     [HomeShellStore, () => new HomeShellStore()],
+    [MyDataStore, () => new MyDataStore({ saveRef } as unknown as MyDataRepository)],
   ]);
   render(
     <RootStoresProvider stores={stores}>
@@ -58,16 +61,6 @@ it.each([
   expect(navigate).toHaveBeenLastCalledWith('/create-post', { onRootNavigator: true, arguments: { cartFromMap: cartItemFromMapItem(item) } });
 });
 
-it('"Lưu" saves through the registered targets, and then opens their saved items', () => {
-  showInPanel(lot);
-  const targets = { openSavedItems: jest.fn(), saveRef: jest.fn() };
-  locator.registerSingleton(LotPanelTargets, targets);
-  fireEvent.press(screen.getByText('Lưu'));
-  expect(targets.saveRef).toHaveBeenCalledWith({ layerType: lot.layerType, refId: lot.lcode });
-  fireEvent.press(screen.getByText('Xem mục đã lưu'));
-  expect(targets.openSavedItems).toHaveBeenCalledTimes(1);
-});
-
 it('a lot with an empty address is "Chưa đặt tên"', () => {
   showInPanel({ ...lot, address: '' });
   expect(screen.getByTestId('lot-panel-title').props.children).toBe('Chưa đặt tên');
@@ -83,6 +76,7 @@ it('placed after a listings reply came on top of its lot state, the panel still 
   const stores = new RootStores([
     [MapStore, () => store],
     [HomeShellStore, () => shell],
+    [MyDataStore, () => new MyDataStore({} as MyDataRepository)],
   ]);
   jest.useFakeTimers();
   store.add(new MapShowSavedItemEvent(lot));
@@ -97,4 +91,19 @@ it('placed after a listings reply came on top of its lot state, the panel still 
   );
   expect(screen.getByTestId('lot-panel-title').props.children).toBe('Thửa 12');
   expect(shell.state).toBeInstanceOf(NavBarHiddenState);
+});
+
+it.each([
+  ['succeeds', true, []],
+  ['fails', false, ['Thao tác không thành công']],
+])('"Lưu" on a lot that %s: the label changes at once, one request, and what the user is told', async (_name, ok, messages) => {
+  const shown: SnackBarMessage[] = [];
+  setMessenger({ show: (m) => shown.push(m) });
+  const saveRef = jest.fn(async () => ok);
+  showInPanel(lot, saveRef);
+  await act(async () => fireEvent.press(screen.getByText('Lưu')));
+  expect(screen.getByText('Xem mục đã lưu')).toBeTruthy();
+  expect(saveRef).toHaveBeenCalledWith({ layerType: 5, refId: 'TD.041.0001' });
+  expect(shown.map((m) => m.text)).toEqual(messages);
+  setMessenger(null);
 });

@@ -10,6 +10,10 @@ import { MaterialIcon } from '../../core/views/material_icon';
 import { SheetHandle } from '../../core/views/sheet_handle';
 import { colors } from '../../core/theme/theme';
 import { isMyDataItem } from '../land_tools/my_data_item.model';
+import { MyDataSaveRefEvent } from '../land_tools/my_data.events';
+import { finishedAction } from '../land_tools/my_data.states';
+import { MyDataStore } from '../land_tools/my_data.store';
+import { openSavedItemsSheet } from '../land_tools/saved_items.open';
 import { isLandLot, type MapItem } from './land_lot.model';
 import { ActionOnMapsType, MapClearSelectionEvent, MapSetModeEvent } from './map.events';
 import { MapStore } from './map.store';
@@ -28,10 +32,9 @@ import {
   type PanelState,
 } from './lot_panel.logic';
 import { shareLink } from './share_link';
-import { lotPanelTargets } from './lot_panel.targets';
 import type { SlidingPanelHandle } from './sliding_panel.view';
 import { interactionKit } from '../../core/interaction/interaction';
-import { launchExternalUrl } from '../../core/feedback';
+import { launchExternalUrl, showErrorSnackBar } from '../../core/feedback';
 
 // The map screen loads with the interaction kit (see routes.tsx).
 const { Gesture, GestureDetector, SlidingPanel } = interactionKit();
@@ -130,17 +133,23 @@ export function LotPanel() {
 
 function PanelContent({ item, onSaved }: { item: MapItem; onSaved: (item: MapItem) => void }) {
   const mapStore = useStore(MapStore);
+  const myData = useStore(MyDataStore);
   const first = item.points[0];
   const saved = isItemSaved(item);
 
+  useStoreListener(myData, (next, previous) => {
+    const done = finishedAction(next, previous);
+    if (done?.action === 'saveRef' && !done.ok) showErrorSnackBar('Thao tác không thành công');
+  });
+
   const saveOrView = () => {
     if (saved || isMyDataItem(item)) {
-      lotPanelTargets().openSavedItems();
+      openSavedItemsSheet();
       return;
     }
     // The label changes at once, whatever the reply.
     onSaved({ ...item, saved: true });
-    if (isLandLot(item)) lotPanelTargets().saveRef({ layerType: item.layerType, refId: item.lcode });
+    if (isLandLot(item)) myData.add(new MyDataSaveRefEvent({ layerType: item.layerType, refId: item.lcode }));
   };
 
   const addPost = () =>

@@ -6,7 +6,8 @@ import { PreferencesStore } from '../../core/preferences/preferences.store';
 import { AuthEventLoggedIn, AuthEventLoggedOut, AuthStore } from '../../core/session/auth.store';
 import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_bar';
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
-import { MyDataRepository } from '../land_tools/my_data.repository';
+import type { MyDataRepository } from '../land_tools/my_data.repository';
+import { MyDataStore } from '../land_tools/my_data.store';
 import type { GeoPoint } from './geo_point.model';
 import type { MapItem } from './land_lot.model';
 import type { MapApi } from './map.api';
@@ -72,6 +73,8 @@ const square: GeoPoint[] = [
   { lat: 10.79, lng: 106.76 },
 ];
 
+const savedItemsInvalidated = jest.fn();
+
 interface SetupOptions {
   replies?: Partial<MapApi>;
   myData?: MyDataSource | null;
@@ -97,6 +100,7 @@ function setup(stored?: string, lotAt: MapItem | null = null, { replies = {}, my
     [MapStore, () => store],
     [HomeShellStore, () => new HomeShellStore()],
     [AuthStore, () => auth],
+    [MyDataStore, () => new MyDataStore({ invalidate: savedItemsInvalidated } as unknown as MyDataRepository)],
   ]);
   render(
     <RootStoresProvider stores={stores}>
@@ -281,13 +285,12 @@ describe('MapScreen', () => {
     const shown: SnackBarMessage[] = [];
     setMessenger({ show: (m) => shown.push(m) });
     const { store } = setup();
-    const invalidate = jest.fn();
-    locator.registerSingleton(MyDataRepository, { invalidate } as unknown as MyDataRepository);
+    savedItemsInvalidated.mockClear();
     act(() => store.add(new MapShowCornersEvent(square, viewOnly)));
     expect(screen.getByTestId('selected-outline')).toBeTruthy();
     expect(mockMap.flights.at(-1)!.zoom).toBe(19);
     expect(shown.map((m) => m.text)).toEqual(texts);
-    expect(invalidate).toHaveBeenCalledTimes(invalidations);
+    expect(savedItemsInvalidated).toHaveBeenCalledTimes(invalidations);
     setMessenger(null);
   });
 

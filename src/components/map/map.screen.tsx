@@ -40,7 +40,8 @@ import { MapView } from './map_view';
 import type { CameraPosition, LatLngBounds, MapViewHandle } from './map_view.types';
 import { DEFAULT_MAP_VIEW_SETTINGS, MAP_VIEW_SETTINGS_KEY, readMapViewSettings, writeMapViewSettings, type MapViewSettings } from './map_view_settings.model';
 import { baseLayer, overlayLayers } from './tile_layers';
-import { MyDataRepository } from '../land_tools/my_data.repository';
+import { MyDataInvalidateEvent } from '../land_tools/my_data.events';
+import { MyDataStore } from '../land_tools/my_data.store';
 import { DrawingBottomBar } from './drawing/drawing_bars';
 import { DrawingLayer } from './drawing/drawing_layer';
 import { mapItemShape } from './drawing/item_shape';
@@ -119,11 +120,6 @@ function selectionOf(item: MapItem | null): Selection | null {
   return { item, centre: { lat: (north + south) / 2, lng: (east + west) / 2 } };
 }
 
-/** The saved items are read again from the service after a save. */
-function invalidateSavedItems(): void {
-  if (locator.isRegistered(MyDataRepository)) locator.get(MyDataRepository).invalidate();
-}
-
 function preferences(): PreferencesStore | null {
   try {
     return locator.get(PreferencesStore);
@@ -166,6 +162,9 @@ function FilterChip({ filter, onPress }: { filter: MapFilterToggle; onPress: () 
 export function MapScreen(_props: Partial<RouteScreenProps>) {
   const store = useStore(MapStore);
   const shell = useStore(HomeShellStore);
+  const myDataStore = useStore(MyDataStore);
+  // The saved items are read again from the service after a save.
+  const invalidateSavedItems = useCallback(() => myDataStore.add(new MyDataInvalidateEvent()), [myDataStore]);
   const insets = useSafeAreaInsets();
   const map = useRef<MapViewHandle>(null);
   const prefs = useMemo(() => preferences(), []);

@@ -1,5 +1,8 @@
 export interface OpacitySliderProps {
   value: number;
+  /** The range; 0 to 100 by default. */
+  min?: number;
+  max?: number;
   onChange: (value: number) => void;
   /** Step between values; none for a continuous slider. */
   step?: number;
@@ -10,4 +13,6 @@ export interface OpacitySliderProps {
   color: string;
   testID?: string;
   accessibilityLabel?: string;
+  /** What a screen reader says for the value. */
+  accessibilityValueText?: string;
 }

@@ -2,13 +2,13 @@ import Slider from '@react-native-community/slider';
 import { View } from 'react-native';
 import type { OpacitySliderProps } from './opacity_slider.types';
 
-/** A 0-100 slider; the vertical one is the horizontal slider turned a quarter turn counter-clockwise. */
-export function OpacitySlider({ value, onChange, step, length, vertical, color, testID, accessibilityLabel }: OpacitySliderProps) {
+/** A slider (0-100 unless given a range); the vertical one is the horizontal slider turned a quarter turn counter-clockwise. */
+export function OpacitySlider({ value, min = 0, max = 100, onChange, step, length, vertical, color, testID, accessibilityLabel, accessibilityValueText }: OpacitySliderProps) {
   const slider = (
     <Slider
       style={{ width: length, height: 32 }}
-      minimumValue={0}
-      maximumValue={100}
+      minimumValue={min}
+      maximumValue={max}
       step={step ?? 0}
       value={value}
       onValueChange={onChange}
@@ -17,6 +17,7 @@ export function OpacitySlider({ value, onChange, step, length, vertical, color, 
       thumbTintColor={color}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessibilityValue={accessibilityValueText ? { text: accessibilityValueText } : undefined}
     />
   );
   if (!vertical) return slider;

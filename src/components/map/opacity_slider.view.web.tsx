@@ -2,16 +2,17 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import type { OpacitySliderProps } from './opacity_slider.types';
 
-/** A 0-100 slider on the browser's range input; the vertical one is turned a quarter turn counter-clockwise. */
-export function OpacitySlider({ value, onChange, step, length, vertical, color, testID, accessibilityLabel }: OpacitySliderProps) {
+/** A slider (0-100 unless given a range) on the browser's range input; the vertical one is turned a quarter turn counter-clockwise. */
+export function OpacitySlider({ value, min = 0, max = 100, onChange, step, length, vertical, color, testID, accessibilityLabel, accessibilityValueText }: OpacitySliderProps) {
   const input = createElement('input', {
     type: 'range',
-    min: 0,
-    max: 100,
+    min,
+    max,
     step: step ?? 'any',
     value,
     'data-testid': testID,
     'aria-label': accessibilityLabel,
+    'aria-valuetext': accessibilityValueText,
     onChange: (e: { currentTarget: HTMLInputElement }) => onChange(Number(e.currentTarget.value)),
     style: { width: length, height: 24, margin: 0, accentColor: color, cursor: 'pointer' },
   });

@@ -24,3 +24,18 @@ export function useKeyboardVisible(): boolean {
   }, []);
   return visible;
 }
+
+/** Height of the on-screen keyboard while it shows on a phone; 0 otherwise (and on the web). */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}

@@ -1,0 +1,217 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, type GestureResponderEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { showConfirmDialog, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
+import { LoadingStatus } from '../../core/store/loading_status';
+import { useStore, useStoreListener, useStoreState } from '../../core/store/store_react';
+import { colors, fonts } from '../../core/theme/theme';
+import { AppTextField } from '../../core/views/app_text_field';
+import { IconLabelButton } from '../../core/views/icon_label_button';
+import { MapShowSavedItemEvent } from '../map/map.events';
+import { MapStore } from '../map/map.store';
+import { MyDataDeleteEvent, MyDataLoadEvent, MyDataSetHiddenEvent } from './my_data.events';
+import { myDataItemTitle, type MyDataItem } from './my_data_item.model';
+import { finishedAction, type MyDataState } from './my_data.states';
+import { MyDataStore } from './my_data.store';
+import { filterSavedItems, SAVED_ITEMS_TYPES, SEARCH_DEBOUNCE_MS, type SavedItemsType } from './saved_items.logic';
+import { EActionsOnMyData, SavedItemMenu } from './saved_item.menu';
+import { SwipeToDelete } from './swipe_to_delete';
+
+const HIDDEN = '***';
+const TAP_SLOP = 10;
+export const DELETE_QUESTION = 'Bạn có chắc muốn xóa?';
+
+export interface SavedItemsSheetProps {
+  close: () => void;
+  /** Opens the editor of an item above this sheet. */
+  onEdit: (item: MyDataItem) => void;
+  /** Shows an item's corner coordinates in the coordinate tool (this sheet closes first). */
+  onViewCorners: (item: MyDataItem) => void;
+}
+
+/** What a row's menu can do, by `EActionsOnMyData`. */
+export type SavedItemActions = Record<EActionsOnMyData, () => void>;
+
+/** The user's saved items ("Đã lưu") with a text search and a type filter. */
+export function SavedItemsSheet({ close, onEdit, onViewCorners }: SavedItemsSheetProps) {
+  const store = useStore(MyDataStore);
+  const mapStore = useStore(MapStore);
+  const state = useStoreState(store, (s: MyDataState) => s);
+  const [keyword, setKeyword] = useState('');
+  const [type, setType] = useState<SavedItemsType>(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [shownCount, setShownCount] = useState(0);
+
+  useEffect(() => {
+    store.add(new MyDataLoadEvent());
+    return () => clearTimeout(timer.current);
+  }, [store]);
+
+  useStoreListener(store, (next: MyDataState, previous: MyDataState) => {
+    const done = finishedAction(next, previous);
+    if (!done || done.action === 'saveRef') return;
+    if (done.ok) showSuccessSnackBar('Thao tác thành công');
+    else showErrorSnackBar('Thao tác không thành công');
+  });
+
+  const search = (text: string) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setKeyword(text), SEARCH_DEBOUNCE_MS);
+  };
+
+  const shown = useMemo(() => filterSavedItems(state.items, type, keyword), [state.items, type, keyword]);
+  // While a load runs the count of the last list stays.
+  if (state.loadStatus !== LoadingStatus.initial && shownCount !== shown.length) setShownCount(shown.length);
+
+  const remove = (item: MyDataItem) => store.add(new MyDataDeleteEvent(item.id));
+  const askDelete = async (item: MyDataItem) => {
+    if (await showConfirmDialog(DELETE_QUESTION)) remove(item);
+  };
+  const actionsOf = (item: MyDataItem): SavedItemActions => ({
+    [EActionsOnMyData.viewLocation]: () => {
+      close();
+      onViewCorners(item);
+    },
+    [EActionsOnMyData.toggleHide]: () => store.add(new MyDataSetHiddenEvent({ id: item.id, isHide: !item.isHide })),
+    [EActionsOnMyData.delete]: () => void askDelete(item),
+  });
+
+  return (
+    <View style={styles.sheet} testID="saved-items-sheet">
+      <View style={styles.header}>
+        <Pressable onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel="Đóng" testID="saved-items-close">
+          <MaterialIcons name="close" size={24} color={colors.text} />
+        </Pressable>
+        <Text style={styles.title}>Đã lưu</Text>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <AppTextField hintText="Tìm kiếm" onChanged={search} testID="saved-items-search" />
+        <View style={styles.listHead}>
+          <MaterialIcons name="format-list-bulleted" size={20} color={colors.active} />
+          <Text style={styles.listTitle}>Danh sách của bạn</Text>
+        </View>
+        <Text style={styles.count} testID="saved-items-count">{`${shownCount} kết quả`}</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {SAVED_ITEMS_TYPES.map((t) => (
+            <IconLabelButton
+              key={t.type}
+              icon={t.type === 0 ? 0xe0f1 : t.type === 1 ? 0xe3ab : 0xe3ab}
+              label={t.label}
+              selected={type === t.type}
+              onTap={() => setType(t.type)}
+              testID={`saved-items-type-${t.type}`}
+            />
+          ))}
+        </ScrollView>
+        {state.loadStatus === LoadingStatus.initial ? (
+          <ActivityIndicator style={styles.spinner} color={colors.active} testID="saved-items-loading" />
+        ) : state.loadStatus === LoadingStatus.failure ? (
+          <Text style={styles.failed}>Không tải được danh sách. Vui lòng thử lại sau.</Text>
+        ) : (
+          shown.map((item) => (
+            <SwipeToDelete key={item.id} onDelete={() => showConfirmDialog(DELETE_QUESTION)} onDeleted={() => remove(item)}>
+              <SavedItemRow
+                item={item}
+                onTap={() => {
+                  mapStore.add(new MapShowSavedItemEvent(item));
+                  close();
+                }}
+                onEdit={() => onEdit(item)}
+                menu={<SavedItemMenu hidden={item.isHide} actions={actionsOf(item)} />}
+              />
+            </SwipeToDelete>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface RowProps {
+  item: MyDataItem;
+  onTap: () => void;
+  onEdit: () => void;
+  menu: ReactNode;
+}
+
+const SavedItemRow = memo(function SavedItemRow({ item, onTap, onEdit, menu }: RowProps) {
+  const { width } = useWindowDimensions();
+  const { title } = myDataItemTitle(item);
+  const hidden = item.isHide;
+  const date = parseISO(item.createDateTime);
+  // A drag that ends on the row is a swipe, not a tap (the web fires the click after a drag).
+  const pressedAt = useRef({ x: 0, y: 0 });
+  const tap = (e: GestureResponderEvent) => {
+    const { pageX, pageY } = e.nativeEvent;
+    if (Math.abs(pageX - pressedAt.current.x) < TAP_SLOP && Math.abs(pageY - pressedAt.current.y) < TAP_SLOP) onTap();
+  };
+  return (
+    <Pressable
+      onPressIn={(e) => (pressedAt.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY })}
+      onPress={tap}
+      style={styles.row}
+      accessibilityRole="button"
+      testID={`saved-item-${item.id}`}
+    >
+      <View style={styles.rowText}>
+        <Text numberOfLines={1} style={[styles.rowTitle, !hidden && !title ? styles.untitled : null]}>
+          {hidden ? HIDDEN : (title ?? 'Chưa đặt tên')}
+        </Text>
+        {item.address ? (
+          <Text numberOfLines={1} style={styles.rowLine}>
+            {hidden ? HIDDEN : item.address}
+          </Text>
+        ) : null}
+        <View style={styles.rowMeta}>
+          <MaterialIcons name="calendar-today" size={14} color={colors.textMuted} />
+          <Text style={styles.rowDate}>{Number.isNaN(date.getTime()) ? '' : format(date, 'dd/MM/yyyy')}</Text>
+          {item.label ? (
+            <View style={[styles.labelBox, { width: width / 3 }]}>
+              <MaterialIcons name="label-outline" size={14} color={colors.active} />
+              <Text numberOfLines={1} style={styles.labelText}>
+                {hidden ? HIDDEN : item.label}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <Pressable onPress={onEdit} hitSlop={6} accessibilityRole="button" accessibilityLabel="Chỉnh sửa" testID={`saved-item-edit-${item.id}`}>
+        <MaterialIcons name="edit" size={22} color={colors.active} />
+      </Pressable>
+      {menu}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
+  column: { paddingHorizontal: 16, paddingBottom: 32, gap: 8 },
+  listHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  listTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  count: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted },
+  chips: { gap: 16, paddingVertical: 4 },
+  spinner: { marginTop: 24 },
+  failed: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 10,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowText: { flex: 1, gap: 2 },
+  rowTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  untitled: { color: colors.textMuted },
+  rowLine: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  rowMeta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  rowDate: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginRight: 8 },
+  labelBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  labelText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+});
