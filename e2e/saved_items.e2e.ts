@@ -34,7 +34,7 @@ async function settled(page: Page, testId: string) {
 
 const rows = (page: Page) => page.getByTestId('saved-items-sheet').locator('[data-testid^="saved-item-md-"]');
 
-test('the sheet lists the saved items and filters them by text and by type', async ({ page }) => {
+test('the sheet lists the saved items, filters them by text and by type, and a row shows its item on the map', async ({ page }) => {
   const sheet = await openFromLotPanel(page);
   const count = sheet.getByTestId('saved-items-count');
   await expect(count).toHaveText('5 kết quả');
@@ -64,13 +64,11 @@ test('the sheet lists the saved items and filters them by text and by type', asy
   await expect(count).toHaveText('0 kết quả');
   await sheet.getByTestId('saved-items-type-0').click();
   await expect(count).toHaveText('1 kết quả');
-});
 
-test('a tap on a row shows the item on the map and closes the sheet', async ({ page }) => {
-  const sheet = await openFromLotPanel(page);
-  await sheet.getByTestId('saved-item-md-0002').click();
+  // a tap on a row shows the item on the map and closes the sheet
+  await sheet.getByTestId('saved-item-md-0001').click();
   await expect(page.getByTestId('saved-items-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('lot-panel-title')).toHaveText('Tờ 41 Thửa 2');
+  await expect(page.getByTestId('lot-panel-title')).toHaveText('Dự án Sunrise');
 });
 
 test('the editor saves the information and the style, and the sheet shows them', async ({ page }) => {
