@@ -128,6 +128,15 @@ test('five points back to the first ask to save; saving shows "Đã lưu!" and t
   await expect(page.getByText('Đã lưu!', { exact: true })).toBeVisible();
   await expect(page.getByTestId('drawing-save')).toHaveCount(0);
   await page.screenshot({ path: `${SCREENS}/drawing-saved.png` });
+  // Once saved the docked button adds nothing.
+  await add.click();
+  await expect(page.getByTestId('drawing-point')).toHaveCount(5);
+  // "Xem lại" ends the mode and opens the saved items, the new outline among them
+  await page.getByTestId('snack-bar-action').getByText('Xem lại', { exact: true }).click();
+  await expect(modeTitle(page)).toHaveCount(0);
+  const sheet = page.getByTestId('saved-items-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('saved-items-count')).toHaveText('2 kết quả');
 
   const saved = (await (await page.request.get(`${SERVER}__test/drawn-shapes`)).json()) as SavedDrawing[];
   expect(saved).toHaveLength(1);
@@ -139,9 +148,6 @@ test('five points back to the first ask to save; saving shows "Đã lưu!" and t
   expect(shape!.area).toBeGreaterThan(1000);
   expect(shape!.area).toBeLessThan(4000);
 
-  // Once saved the docked button adds nothing.
-  await add.click();
-  await expect(page.getByTestId('drawing-point')).toHaveCount(5);
 });
 
 test('the crosshair stays on the middle of the map while a drag moves the camera', async ({ page }) => {

@@ -42,6 +42,7 @@ import { DEFAULT_MAP_VIEW_SETTINGS, MAP_VIEW_SETTINGS_KEY, readMapViewSettings, 
 import { baseLayer, overlayLayers } from './tile_layers';
 import { MyDataInvalidateEvent } from '../land_tools/my_data.events';
 import { MyDataStore } from '../land_tools/my_data.store';
+import { openSavedItemsSheet } from '../land_tools/saved_items.open';
 import { DrawingBottomBar } from './drawing/drawing_bars';
 import { DrawingLayer } from './drawing/drawing_layer';
 import { mapItemShape } from './drawing/item_shape';
@@ -276,9 +277,19 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     drawing.leave();
   };
 
+  // "Xem lại" ends the mode and opens the saved items.
+  const showSavedSnackBar = () =>
+    showSuccessSnackBar('Đã lưu!', {
+      label: 'Xem lại',
+      onPress: () => {
+        leaveMode();
+        openSavedItemsSheet();
+      },
+    });
+
   const react = (state: MapState) => {
     if (state instanceof MapDrawingSavedState) {
-      if (state.ok) showSuccessSnackBar('Đã lưu!');
+      if (state.ok) showSavedSnackBar();
       else showErrorSnackBar('Lỗi!. Vui lòng thử lại sau');
     } else if (state instanceof MapMyDataState) setMyData(state.items);
     else if (state instanceof MapSelectionClearedState) {
@@ -301,7 +312,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
       setSelection(next);
       if (next) flyTo(next.centre, 19);
       if (!state.viewOnly) {
-        showSuccessSnackBar('Đã lưu!');
+        showSavedSnackBar();
         invalidateSavedItems();
       }
     } else if (state instanceof MapModeState) enterMode(state.type);
