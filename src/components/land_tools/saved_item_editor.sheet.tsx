@@ -9,12 +9,12 @@ import { colors, fonts } from '../../core/theme/theme';
 import { AppTextField, ETypeInput } from '../../core/views/app_text_field';
 import { IconLabelButton } from '../../core/views/icon_label_button';
 import { TextController } from '../../core/views/text_controller';
+import { RadioChoices } from '../../core/views/radio_rows';
 import { OpacitySlider } from '../map/opacity_slider.view';
 import { MyDataSaveInfoEvent, MyDataSetStyleEvent } from './my_data.events';
 import type { MyDataItem } from './my_data_item.model';
 import { finishedAction, type MyDataState } from './my_data.states';
 import { MyDataStore } from './my_data.store';
-import { LocationTypeChoice } from './location_type.choice';
 import { BORDER_RANGE, OPACITY_RANGE, PALETTE, storedSliderValue, type SliderRange } from './saved_items.logic';
 
 export interface SavedItemEditorSheetProps {
@@ -23,6 +23,11 @@ export interface SavedItemEditorSheetProps {
 }
 
 const LOCATION_PROJECT = 1;
+// "Thửa đát" is spelt as the service's app spells it.
+const LOCATION_TYPES = [
+  { value: LOCATION_PROJECT, label: 'Dự án', testID: 'editor-location-1' },
+  { value: 10, label: 'Thửa đát', testID: 'editor-location-10' },
+];
 const paletteIcon = (color: string, size: number) => <MaterialIcons name="palette" size={size} color={color} />;
 const SLIDER_LENGTH = 300;
 
@@ -102,7 +107,7 @@ export function SavedItemEditorSheet({ item, close }: SavedItemEditorSheetProps)
       <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { paddingBottom: 15 + keyboard }]} keyboardShouldPersistTaps="handled">
         {tab === 1 ? (
           <>
-            <LocationTypeChoice value={locationType} onChange={setLocationType} />
+            <RadioChoices options={LOCATION_TYPES} value={locationType} onChange={setLocationType} testID="editor-location-type" />
             {locationType === LOCATION_PROJECT ? (
               field('projectName', 'Tên dự án')
             ) : (

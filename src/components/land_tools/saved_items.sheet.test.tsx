@@ -98,7 +98,7 @@ it('an item without a style opens at 0 % and 0 with no swatch chosen, and saves 
 it('the information sent keeps the numbers typed before the type became a project; untouched texts are the item\'s own', async () => {
   const { events } = renderWith(editor(items[1]!), { saveInfo: jest.fn(async () => false), setLabel: jest.fn(async () => true) });
   fireEvent.changeText(screen.getByTestId('editor-sheetNumber-input'), '12');
-  fireEvent.press(screen.getByTestId('editor-location-type'));
+  fireEvent.press(screen.getByTestId('editor-location-1'));
   expect(screen.queryByTestId('editor-sheetNumber-input')).toBeNull();
   fireEvent.changeText(screen.getByTestId('editor-label-input'), 'Mua');
   await act(async () => fireEvent.press(screen.getByTestId('editor-save')));

@@ -16,7 +16,7 @@ import { myDataItemTitle, type MyDataItem } from './my_data_item.model';
 import { finishedAction, type MyDataState } from './my_data.states';
 import { MyDataStore } from './my_data.store';
 import { filterSavedItems, SAVED_ITEMS_TYPES, SEARCH_DEBOUNCE_MS, type SavedItemsType } from './saved_items.logic';
-import { EActionsOnMyData, SavedItemMenu } from './saved_item.menu';
+import { EActionsOnMyData, SavedItemMenu, type SavedItemActions } from './saved_item.menu';
 import { SwipeToDelete } from './swipe_to_delete';
 
 const HIDDEN = '***';
@@ -31,8 +31,6 @@ export interface SavedItemsSheetProps {
   onViewCorners: (item: MyDataItem) => void;
 }
 
-/** What a row's menu can do, by `EActionsOnMyData`. */
-export type SavedItemActions = Record<EActionsOnMyData, () => void>;
 
 /** The user's saved items ("Đã lưu") with a text search and a type filter. */
 export function SavedItemsSheet({ close, onEdit, onViewCorners }: SavedItemsSheetProps) {
@@ -119,7 +117,7 @@ export function SavedItemsSheet({ close, onEdit, onViewCorners }: SavedItemsShee
                   close();
                 }}
                 onEdit={() => onEdit(item)}
-                menu={<SavedItemMenu hidden={item.isHide} actions={actionsOf(item)} />}
+                menu={<SavedItemMenu hidden={item.isHide} actions={actionsOf(item)} testID={`saved-item-menu-${item.id}`} />}
               />
             </SwipeToDelete>
           ))
