@@ -151,3 +151,49 @@ test('a swipe towards the start asks before deleting; cancel puts the row back, 
   await expect(page.getByText('Thao tác thành công', { exact: true })).toBeVisible();
   await expect(sheet.getByTestId('saved-items-count')).toHaveText('4 kết quả');
 });
+
+test('the row menu hides and shows an item, and deletes it only when the question is confirmed', async ({ page }) => {
+  const sheet = await openFromLotPanel(page);
+  const row = sheet.getByTestId('saved-item-md-0001');
+  const menu = (entry: string) => async () => {
+    await sheet.getByTestId('saved-item-menu-md-0001').click();
+    await page.getByTestId(`saved-item-menu-${entry}`).click();
+  };
+  await expect(row.getByText('Dự án Sunrise', { exact: true })).toBeVisible();
+  await sheet.getByTestId('saved-item-menu-md-0001').click();
+  await expect(page.getByTestId('saved-item-menu-hide')).toHaveText(/Ẩn/);
+  await page.screenshot({ path: `${SCREENS}/saved-item-menu.png` });
+  await page.getByTestId('saved-item-menu-hide').click();
+  await expect(row.getByText('Dự án Sunrise', { exact: true })).toHaveCount(0);
+  await expect(row.getByText('***', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Thao tác thành công', { exact: true })).toBeVisible();
+  await sheet.getByTestId('saved-item-menu-md-0001').click();
+  await expect(page.getByTestId('saved-item-menu-hide')).toHaveText(/Hiện/);
+  await page.getByTestId('saved-item-menu-hide').click();
+  await expect(row.getByText('Dự án Sunrise', { exact: true })).toBeVisible();
+
+  await menu('delete')();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog.getByText('Bạn có chắc muốn xóa?')).toBeVisible();
+  await dialog.getByText('Hủy', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(row).toBeVisible();
+  await menu('delete')();
+  await dialog.getByText('Đồng ý', { exact: true }).click();
+  await expect(row).toHaveCount(0);
+  await expect(sheet.getByTestId('saved-items-count')).toHaveText('4 kết quả');
+  const items = (await (await page.request.get(`${SERVER}__test/my-data`)).json()) as { id: string; isHide: boolean }[];
+  expect(items.map((i) => i.id)).not.toContain('md-0001');
+});
+
+test('a failed "Lưu" of a lot says "Thao tác không thành công"', async ({ page }) => {
+  await openMapTab(page);
+  await signInFromShell(page, 'premium');
+  await tapLot(page);
+  await page.getByTestId('lot-panel-header').click();
+  await page.request.post(`${SERVER}__test/my-data-fail`, { data: { count: 1 } });
+  const panel = page.getByTestId('lot-panel');
+  await panel.getByText('Lưu', { exact: true }).click();
+  await expect(panel.getByText('Xem mục đã lưu', { exact: true })).toBeVisible();
+  await expect(page.getByText('Thao tác không thành công', { exact: true })).toBeVisible();
+});

@@ -1,10 +1,10 @@
+import { UserScope } from '../../core/session/user_scope';
 import { LoadingStatus } from '../../core/store/loading_status';
 import type { MyDataApi } from './my_data.api';
 import {
   MyDataDeleteEvent,
   MyDataInvalidateEvent,
   MyDataLoadEvent,
-  MyDataResetEvent,
   MyDataSaveInfoEvent,
   MyDataSaveRefEvent,
   MyDataSetHiddenEvent,
@@ -33,10 +33,12 @@ function setUp(reply: unknown = [item('a'), item('b')]) {
     saveInfo: jest.fn(async () => true),
     setLabel: jest.fn(async () => true),
   };
-  const store = new MyDataStore(new MyDataRepository(api as unknown as MyDataApi));
+  const scope = new UserScope();
+  scope.signedIn('u-1');
+  const store = new MyDataStore(new MyDataRepository(api as unknown as MyDataApi, scope), scope);
   const states: MyDataState[] = [];
   store.subscribe((s) => states.push(s));
-  return { api, store, states };
+  return { api, store, states, scope };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -138,13 +140,16 @@ it.each([
   expect(finishedAction(previous.copyWith({ actionStatus: after }), previous)).toEqual(expected);
 });
 
-it('a reset forgets the items and the cache, and a load that began before it shows nothing', async () => {
-  const { store, api } = await loaded();
+it.each([
+  ['a log-out', (scope: UserScope) => scope.signedOut()],
+  ['another user', (scope: UserScope) => scope.signedIn('u-2')],
+])('%s forgets the items and the cache, and a load that began before it shows nothing', async (_name, change) => {
+  const { store, api, scope } = await loaded();
   let answer!: (v: unknown) => void;
   store.add(new MyDataInvalidateEvent());
   api.fetchMyDataImports.mockImplementationOnce(() => new Promise((r) => (answer = r)));
   store.add(new MyDataLoadEvent());
-  store.add(new MyDataResetEvent());
+  change(scope);
   await settle();
   answer([item('previous-user')]);
   await settle();

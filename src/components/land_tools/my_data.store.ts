@@ -1,6 +1,7 @@
 import { locator } from '../../core/locator/service_locator';
 import { type Emitter, Store } from '../../core/store/store';
 import { LoadingStatus } from '../../core/store/loading_status';
+import { UserScope } from '../../core/session/user_scope';
 import {
   MyDataDeleteEvent,
   type MyDataEvent,
@@ -24,8 +25,13 @@ export class MyDataStore extends Store<MyDataEvent, MyDataState> {
   // Bumped on reset: a handler that began for the previous user emits nothing more.
   private generation = 0;
 
-  constructor(private readonly repository: MyDataRepository = locator.get(MyDataRepository)) {
+  constructor(
+    private readonly repository: MyDataRepository = locator.get(MyDataRepository),
+    scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
+  ) {
     super(new MyDataState());
+    // The repository is in the scope too and empties its own cache.
+    this.joinUserScope(scope, () => this.add(new MyDataResetEvent()));
     this.on(MyDataLoadEvent, (_e, emit) => this.load(this.live(emit)));
     this.on(MyDataSaveInfoEvent, (e, emit) =>
       this.act(this.live(emit), 'saveInfo', () => this.saveInfo(e), (items) => items.map((i) => (i.id === e.body.id ? withInfo(i, e.body) : i))),
@@ -46,7 +52,6 @@ export class MyDataStore extends Store<MyDataEvent, MyDataState> {
     this.on(MyDataInvalidateEvent, () => this.repository.invalidate());
     this.on(MyDataResetEvent, (_e, emit) => {
       this.generation++;
-      this.repository.clear();
       emit(new MyDataState());
     });
   }

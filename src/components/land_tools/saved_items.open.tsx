@@ -6,8 +6,10 @@ import { SavedItemsSheet } from './saved_items.sheet';
 
 const SHEET = { snapPoints: ['90%'], topRadius: 20 } as const;
 
-/** Opens the coordinate tool with an item's corners; set by the tool once it exists. */
-let viewCorners: ((request: CornersRequest) => void) | null = null;
+/** The item's corners in the coordinate tool (not opened with `saveToMyData`); the tool's sheet plugs in here. */
+function viewCorners(request: CornersRequest): void {
+  void request;
+}
 
 export function openSavedItemEditor(item: MyDataItem): void {
   showBottomSheet((close) => <SavedItemEditorSheet item={item} close={() => close()} />, {
@@ -23,7 +25,7 @@ export function openSavedItemsSheet(): void {
       <SavedItemsSheet
         close={() => close()}
         onEdit={openSavedItemEditor}
-        onViewCorners={(item) => viewCorners?.(cornersRequestOf(item))}
+        onViewCorners={(item) => viewCorners(cornersRequestOf(item))}
       />
     ),
     { ...SHEET, snapPoints: [...SHEET.snapPoints] },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, type GestureResponderEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { showConfirmDialog, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { useStore, useStoreListener, useStoreState } from '../../core/store/store_react';
@@ -20,7 +20,6 @@ import { EActionsOnMyData, SavedItemMenu, type SavedItemActions } from './saved_
 import { SwipeToDelete } from './swipe_to_delete';
 
 const HIDDEN = '***';
-const TAP_SLOP = 10;
 export const DELETE_QUESTION = 'Bạn có chắc muốn xóa?';
 
 export interface SavedItemsSheetProps {
@@ -139,16 +138,9 @@ const SavedItemRow = memo(function SavedItemRow({ item, onTap, onEdit, menu }: R
   const { title } = myDataItemTitle(item);
   const hidden = item.isHide;
   const date = parseISO(item.createDateTime);
-  // A drag that ends on the row is a swipe, not a tap (the web fires the click after a drag).
-  const pressedAt = useRef({ x: 0, y: 0 });
-  const tap = (e: GestureResponderEvent) => {
-    const { pageX, pageY } = e.nativeEvent;
-    if (Math.abs(pageX - pressedAt.current.x) < TAP_SLOP && Math.abs(pageY - pressedAt.current.y) < TAP_SLOP) onTap();
-  };
   return (
     <Pressable
-      onPressIn={(e) => (pressedAt.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY })}
-      onPress={tap}
+      onPress={onTap}
       style={styles.row}
       accessibilityRole="button"
       testID={`saved-item-${item.id}`}

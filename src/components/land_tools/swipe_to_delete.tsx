@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { swallowClicksAfterDrag } from '../../core/views/drag_click_guard';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 export const DELETE_BACKGROUND = '#F44036';
@@ -17,6 +18,8 @@ export interface SwipeToDeleteProps {
 export function SwipeToDelete({ children, onDelete, onDeleted, testID }: SwipeToDeleteProps) {
   const ref = useRef<SwipeableMethods>(null);
   const asking = useRef(false);
+  const frame = useRef<View>(null);
+  useEffect(() => swallowClicksAfterDrag(frame.current), []);
   const opened = async () => {
     if (asking.current) return;
     asking.current = true;
@@ -26,17 +29,19 @@ export function SwipeToDelete({ children, onDelete, onDeleted, testID }: SwipeTo
     else ref.current?.close();
   };
   return (
-    <ReanimatedSwipeable
-      ref={ref}
-      testID={testID}
-      friction={1}
-      rightThreshold={80}
-      overshootRight={false}
-      renderRightActions={renderDeleteBackground}
-      onSwipeableOpen={() => void opened()}
-    >
-      {children}
-    </ReanimatedSwipeable>
+    <View ref={frame}>
+      <ReanimatedSwipeable
+        ref={ref}
+        testID={testID}
+        friction={1}
+        rightThreshold={80}
+        overshootRight={false}
+        renderRightActions={renderDeleteBackground}
+        onSwipeableOpen={() => void opened()}
+      >
+        {children}
+      </ReanimatedSwipeable>
+    </View>
   );
 }
 
