@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SheetScrollView, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { useKeyboardHeight } from '../../core/helpers/use_keyboard_visible';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { useStore, useStoreListener, useStoreState } from '../../core/store/store_react';
@@ -104,7 +104,7 @@ export function SavedItemEditorSheet({ item, close }: SavedItemEditorSheetProps)
         <IconLabelButton icon={0xe33d} label="Thông tin chung" selected={tab === 1} onTap={() => setTab(1)} testID="editor-tab-1" />
         <IconLabelButton icon={paletteIcon} label="Cài đặt hiển thị" selected={tab === 2} onTap={() => setTab(2)} testID="editor-tab-2" />
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { paddingBottom: 15 + keyboard }]} keyboardShouldPersistTaps="handled">
+      <SheetScrollView style={styles.fill} contentContainerStyle={[styles.content, { paddingBottom: 15 + keyboard }]} keyboardShouldPersistTaps="handled">
         {tab === 1 ? (
           <>
             <RadioChoices options={LOCATION_TYPES} value={locationType} onChange={setLocationType} testID="editor-location-type" />
@@ -151,7 +151,7 @@ export function SavedItemEditorSheet({ item, close }: SavedItemEditorSheetProps)
         >
           <Text style={styles.buttonText}>{busy ? 'Đang lưu...' : 'Lưu'}</Text>
         </Pressable>
-      </ScrollView>
+      </SheetScrollView>
     </View>
   );
 }

@@ -10,6 +10,12 @@ import { MyDataStore } from './my_data.store';
 import { SavedItemEditorSheet } from './saved_item_editor.sheet';
 import { SavedItemsSheet } from './saved_items.sheet';
 
+// The sheets are drawn here without their bottom sheet around them.
+jest.mock('../../core/feedback/sheet_control', () => ({
+  ...jest.requireActual('../../core/feedback/sheet_control'),
+  SheetScrollView: jest.requireActual('react-native').ScrollView,
+}));
+
 const items = [
   testSavedItem({ id: 'p', locationType: 1, projectName: 'Sunrise', address: 'Quận 7' }),
   testSavedItem({ id: 'l', locationType: 10, address: 'Trần Não', sheetNumber: '4', landNumber: '9' }),

@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { showConfirmDialog, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
+import { SheetScrollView, showConfirmDialog, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { useStore, useStoreListener, useStoreState } from '../../core/store/store_react';
 import { colors, fonts } from '../../core/theme/theme';
@@ -83,7 +83,7 @@ export function SavedItemsSheet({ close, onEdit, onViewCorners }: SavedItemsShee
         </Pressable>
         <Text style={styles.title}>Đã lưu</Text>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <SheetScrollView style={styles.fill} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <AppTextField hintText="Tìm kiếm" onChanged={search} testID="saved-items-search" />
         <View style={styles.listHead}>
           <MaterialIcons name="format-list-bulleted" size={20} color={colors.active} />
@@ -121,7 +121,7 @@ export function SavedItemsSheet({ close, onEdit, onViewCorners }: SavedItemsShee
             </SwipeToDelete>
           ))
         )}
-      </ScrollView>
+      </SheetScrollView>
     </View>
   );
 }
