@@ -22,7 +22,7 @@ module.exports = defineConfig([
           })),
           patterns: [
             {
-              group: ['**/sheet_frame', '**/zoomable_cdn_image', '**/sliding_panel.view'],
+              group: ['**/sheet_frame', '**/zoomable_cdn_image', '**/sliding_panel.view', 'react-native-gesture-handler/*', 'react-native-reanimated/*', '@gorhom/bottom-sheet/*'],
               allowTypeImports: true,
               message: 'Take it from interactionKit() (src/core/interaction), so it stays out of the start-up bundle.',
             },

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { swallowClicksAfterDrag } from '../../core/views/drag_click_guard';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { interactionKit } from '../../core/interaction/interaction';
 
 export const DELETE_BACKGROUND = '#F44036';
 
@@ -16,6 +17,8 @@ export interface SwipeToDeleteProps {
 
 /** A row that is swiped from the end towards the start to delete it; any answer but yes puts it back. */
 export function SwipeToDelete({ children, onDelete, onDeleted, testID }: SwipeToDeleteProps) {
+  // Rows are drawn only in the saved-items sheet, whose frame comes with the interaction kit.
+  const { ReanimatedSwipeable } = interactionKit();
   const ref = useRef<SwipeableMethods>(null);
   const asking = useRef(false);
   const frame = useRef<View>(null);

@@ -3,6 +3,7 @@
 // chunk of the web export that neither the start-up scripts nor any screen's chunk repeats (Metro
 // moves a module that two chunks share into a chunk loaded at start). ESLint keeps it that way.
 export { Gesture, GestureDetector } from 'react-native-gesture-handler';
+export { default as ReanimatedSwipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';
 export { BottomSheetScrollView, useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 export { SheetFrame } from '../feedback/sheet_frame';
 export { ZoomableCdnImage } from '../views/zoomable_cdn_image';
