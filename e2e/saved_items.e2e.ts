@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
-import { SCREENS, lotCentre, openMapTab, signInFromShell, tapLot } from './map_helpers';
+import { SCREENS, lotCentre, openMapTab, signInAs, tapLot } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
 /** Signed in as the account with four seeded items, the sheet opened from the lot panel. */
 async function openFromLotPanel(page: Page) {
+  await signInAs(page, 'premium');
   await openMapTab(page);
-  await signInFromShell(page, 'premium');
   await tapLot(page);
   await page.getByTestId('lot-panel-header').click();
   const panel = page.getByTestId('lot-panel');
@@ -187,8 +187,8 @@ test('the row menu hides and shows an item, and deletes it only when the questio
 });
 
 test('a failed "Lưu" of a lot says "Thao tác không thành công"', async ({ page }) => {
+  await signInAs(page, 'premium');
   await openMapTab(page);
-  await signInFromShell(page, 'premium');
   await tapLot(page);
   await page.getByTestId('lot-panel-header').click();
   await page.request.post(`${SERVER}__test/my-data-fail`, { data: { count: 1 } });
