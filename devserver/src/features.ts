@@ -11,3 +11,5 @@ import './posts/notifications.ts';
 import './profiles.ts';
 import './identity/identity.ts';
 import './appraisals.ts';
+import './payments.ts';
+import './news_pages.ts';

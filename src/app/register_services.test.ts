@@ -38,6 +38,7 @@ describe('registerServices', () => {
       'registerSingleton:MediaUploadClient',
       'registerLazySingleton:AccountApi',
       'registerLazySingleton:PostsApi',
+      'registerLazySingleton:PaymentsApi',
       'registerLazySingleton:AppraisalApi',
       'registerLazySingleton:ProfileApi',
       'registerLazySingleton:ProfileRepository',
@@ -50,6 +51,7 @@ describe('registerServices', () => {
       'registerSingleton:LocalNotificationService',
       'registerSingleton:NotificationsApi',
       'registerSingleton:RealtimeHubService',
+      'registerSingleton:MenuSheetOpener',
     ]);
     await expect(locator.isReady(PreferencesStore)).resolves.toBeInstanceOf(PreferencesStore);
   });

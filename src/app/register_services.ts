@@ -25,6 +25,8 @@ import { RealtimeHubService } from '../components/notifications/realtime_hub.ser
 import { ProfileApi } from '../components/profile/profile.api';
 import { ProfileRepository } from '../components/profile/profile.repository';
 import { UserScope } from '../core/session/user_scope';
+import { PaymentsApi } from '../components/payments/payments.api';
+import { MenuSheetOpener } from './home_shell.targets';
 
 export interface RegisterOptions {
   /** Opens the preferences store; tests pass an in-memory one. */
@@ -59,7 +61,8 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   locator.registerLazySingleton(AccountApi, () => new AccountApi(locator.get(AuthService), locator.get(MainApiClient)));
   // 12
   locator.registerLazySingleton(PostsApi, () => new PostsApi(locator.get(MainApiClient), locator.get(LocalHouseTypeStore)));
-  // 13 PaymentsApi
+  // 13
+  locator.registerLazySingleton(PaymentsApi, () => new PaymentsApi(locator.get(MainApiClient)));
   // 14
   locator.registerLazySingleton(AppraisalApi, () => new AppraisalApi(locator.get(MainApiClient), locator.get(AppHelperService)));
   // 15
@@ -86,4 +89,6 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   locator.registerSingleton(NotificationsApi, new NotificationsApi(locator.get(MainApiClient)));
   // 26: its connection is described, never started
   locator.registerSingleton(RealtimeHubService, new RealtimeHubService(locator.get(AuthService), locator));
+  // What the shell opens beyond itself; each loads with its first opening
+  locator.registerSingleton(MenuSheetOpener, { open: () => void import('./menu.sheet').then((m) => m.openMenuSheet()) });
 }

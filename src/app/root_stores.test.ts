@@ -28,7 +28,7 @@ describe('root stores', () => {
 
   it('provides the root stores in their fixed order', () => {
     expect(rootStoreFactories().map(([type]) => type.name)).toEqual([
-      'FeedStore', 'UserSummaryStore', 'AuthStore', 'HomeShellStore', 'MapStore', 'MyDataStore', 'NotificationsStore', 'ProfileStore',
+      'FeedStore', 'UserSummaryStore', 'AuthStore', 'HomeShellStore', 'MapStore', 'MyDataStore', 'NotificationsStore', 'ProfileStore', 'PaymentsStore',
     ]);
   });
 });

@@ -9,6 +9,7 @@ import { FeedStore } from '../components/posts/feed.store';
 import { NotificationsStore } from '../components/notifications/notifications.store';
 import { ProfileStore } from '../components/profile/profile.store';
 import { UserSummaryStore } from '../components/profile/user_summary.store';
+import { PaymentsStore } from '../components/payments/payments.store';
 
 /** The root stores, in the order the root view provides them; each is made on first read. */
 export function rootStoreFactories(): RootStoreFactory[] {
@@ -22,6 +23,7 @@ export function rootStoreFactories(): RootStoreFactory[] {
     [MyDataStore, () => new MyDataStore()],
     [NotificationsStore, () => new NotificationsStore()],
     [ProfileStore, () => new ProfileStore()],
+    [PaymentsStore, () => new PaymentsStore()],
   ];
 }
 

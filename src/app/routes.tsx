@@ -22,6 +22,9 @@ export function defineRoutes(router: AppRouter): void {
   router.load('/view-appraisal', () => import('../components/land_tools/appraisal.screen'), 'AppraisalScreen');
   router.load('/view-appraisal-area', () => import('../components/land_tools/area_price_table.screen'), 'AreaPriceTableScreen');
   router.load('/proposal', () => import('../components/land_tools/price_proposal.screen'), 'PriceProposalScreen');
+  router.load('/payment', () => import('../components/payments/upgrade.screen'), 'UpgradeScreen');
+  router.load('/pricing', () => import('../components/payments/upgrade.screen'), 'UpgradeScreen');
+  router.load('/payment-checkout', () => import('../components/payments/payment_checkout.screen'), 'PaymentCheckoutScreen');
   // Development builds only (exported with EXPO_PUBLIC_DEV_TOOLS=1): pages that drive shared helpers.
   if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
     router.load('/dev/feedback', withInteractionKit(() => import('../core/feedback/feedback_dev.screen')), 'FeedbackDevScreen');

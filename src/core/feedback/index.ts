@@ -14,4 +14,5 @@ export {
 } from './dialogs';
 export { launchExternalUrl } from './launch_url';
 export { SheetFlashList, SheetScrollView, useSheet, type SheetControl } from './sheet_control';
+export { openExternalPage } from './open_external_page';
 export { useSnackBarLift } from './snack_bar_lift';
