@@ -125,7 +125,10 @@ function AccountBlock({ close }: { close: CloseOverlay }) {
   const user = auth.user;
   const summaries = useStore(UserSummaryStore);
   const userId = user?.id;
-  const balance = useStoreState(summaries, (s) => (userId ? s.summariesById[userId]?.balance : undefined)) ?? 0;
+  const summary = useStoreState(summaries, (s) => (userId ? s.summariesById[userId] : undefined));
+  const balance = summary?.balance ?? 0;
+  // The summary carries the avatar's full address; the stored user may hold only its path.
+  const avatar = summary?.avatarPath ?? user?.avatarPath;
 
   useEffect(() => {
     if (userId) summaries.add(new UserSummaryLoadEvent(userId, false));
@@ -142,7 +145,7 @@ function AccountBlock({ close }: { close: CloseOverlay }) {
     <View style={styles.user} testID="menu-signed-in">
       <Pressable style={styles.userMain} onPress={openPage} accessibilityRole="button" testID="menu-user">
         <View style={styles.avatar}>
-          <ThumbnailImage url={user?.avatarPath ? `${user.avatarPath}&width=150` : ''} size={48} cornerRadius={24} testID="menu-avatar" />
+          <ThumbnailImage url={avatar ? `${avatar}&width=150` : ''} size={48} cornerRadius={24} testID="menu-avatar" />
         </View>
         <View style={styles.userTexts}>
           <Text style={styles.name} numberOfLines={1}>

@@ -12,6 +12,7 @@ import {
   dropOverlaysOutside,
   isShownOn,
   overlayEntries,
+  removeOverlay,
   requestClose,
   subscribeOverlays,
   topOverlay,
@@ -58,6 +59,11 @@ export function DialogHost() {
       detach();
     };
   }, []);
+
+  useEffect(() => {
+    // A sheet still animating out when a page was pushed over it is not drawn to finish: it ends here.
+    for (const e of entries) if (e.closing && !isShownOn(e, routeKey)) removeOverlay(e.id);
+  }, [entries, routeKey]);
 
   const shown = entries.filter((e) => isShownOn(e, routeKey));
   if (shown.length === 0) return null;
