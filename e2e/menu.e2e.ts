@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
 import { SCREENS, signIn } from './map_helpers';
+import { settled } from './sheet_helpers';
 
 async function openMenu(page: Page) {
   await page.goto('/');
@@ -19,19 +20,6 @@ async function signInFromMenu(page: Page, user: string) {
 
 const sheet = (page: Page) => page.getByTestId('menu-sheet');
 
-/** Waits until the sheet has stopped moving (it slides in and grows with its content). */
-export async function sheetSettled(page: Page) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await sheet(page).boundingBox();
-      const now = JSON.stringify(box);
-      const still = box !== null && now === last && box.y + box.height <= (page.viewportSize()?.height ?? 0) + 1;
-      last = now;
-      return still;
-    }, { intervals: [100] })
-    .toBe(true);
-}
 
 test('signed out: "Nâng cấp" and "Đã lưu" ask to sign in and leave the sheet open; the four pages open in new tabs', async ({ page, context }) => {
   await openMenu(page);
@@ -40,7 +28,7 @@ test('signed out: "Nâng cấp" and "Đã lưu" ask to sign in and leave the she
   }
   await expect(page.getByTestId('menu-signed-out').getByText('Đăng nhập')).toBeVisible();
   await expect(page.getByTestId('menu-signed-out').getByText('Đăng ký')).toBeVisible();
-  await sheetSettled(page);
+  await settled(page, 'menu-sheet');
   await page.screenshot({ path: `${SCREENS}/menu-signed-out.png` });
 
   for (const entry of ['menu-upgrade', 'menu-saved']) {
@@ -76,7 +64,7 @@ test('signed in: the balance, the user page, and a log-out that turns the block 
   await expect(page.getByTestId('menu-signed-in').getByText('Xem trang cá nhân')).toBeVisible();
   await expect(page.getByTestId('menu-balance')).toHaveText('Đang có 500 KDP');
   await expect(page.getByTestId('menu-avatar-image')).toBeVisible();
-  await sheetSettled(page);
+  await settled(page, 'menu-sheet');
   await page.screenshot({ path: `${SCREENS}/menu-signed-in.png` });
 
   await page.getByTestId('menu-user').click();

@@ -132,7 +132,4 @@ addFeature((app, ctx) => {
     account.balance = body.balance as number;
     return { balance: account.balance };
   });
-
-  // Test-only: what a payment would cost the account, and how many were made.
-  app.get('/__test/payments', async () => ({ made: counter, outcomes: Object.fromEntries(outcomes) }));
 });
