@@ -16,7 +16,6 @@ import {
   requestClose,
   subscribeOverlays,
   topOverlay,
-  removeOverlay,
   type OverlayEntry,
 } from './overlay_stack';
 
