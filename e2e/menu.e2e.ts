@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
-import { SCREENS, signIn } from './map_helpers';
+import { SCREENS, signIn } from './helpers';
 import { settled } from './sheet_helpers';
 
 async function openMenu(page: Page) {

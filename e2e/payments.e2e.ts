@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, serverHits, test } from './fixtures';
-import { SCREENS, signIn } from './map_helpers';
+import { SCREENS, signInAs } from './helpers';
 import { settled } from './sheet_helpers';
 
 async function setBalance(page: Page, userName: string, balance: number) {
@@ -9,10 +9,9 @@ async function setBalance(page: Page, userName: string, balance: number) {
 
 /** Signed in as `user` from the menu, then "Nâng cấp": the upgrade page. */
 async function openUpgrade(page: Page, user: string) {
+  await signInAs(page, user);
   await page.goto('/');
   await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-login').click();
-  await signIn(page, user);
   await expect(page.getByTestId('menu-signed-in')).toBeVisible();
   await page.getByTestId('menu-upgrade').click();
   await expect(page.getByTestId('upgrade-screen')).toBeVisible();
