@@ -5,7 +5,7 @@ import { locator } from '../../core/locator/service_locator';
 import { closeScreen } from '../../core/navigation/route_guard';
 import { AuthService } from '../../core/session/auth.service';
 import { AuthStore } from '../../core/session/auth.store';
-import { isPremiumUser } from '../../core/session/premium_user';
+import { isPremiumUser } from '../../core/session/premium';
 import { useStore, useStoreState } from '../../core/store/store_react';
 import { colors, fonts } from '../../core/theme/theme';
 import { IconLabelButton } from '../../core/views/icon_label_button';
