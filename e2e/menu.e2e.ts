@@ -70,6 +70,7 @@ test('signed in: the balance, the user page, and a log-out that turns the block 
   await page.getByTestId('menu-user').click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/user\/u-premium$/);
+  await expect(page.getByTestId('user-page')).toBeVisible();
 
   await page.getByTestId('tab-menu').click();
   await expect(page.getByTestId('menu-balance')).toHaveText('Đang có 500 KDP');
