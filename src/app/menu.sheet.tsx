@@ -13,7 +13,6 @@ import { IconLabelButton } from '../core/views/icon_label_button';
 import { KadoraIcon } from '../core/views/kadora_icon';
 import { MaterialIcon } from '../core/views/material_icon';
 import { ThumbnailImage } from '../core/views/thumbnail_image';
-import { lotPanelTargets } from '../components/map/lot_panel.targets';
 import { UserSummaryLoadEvent, UserSummaryStore } from '../components/profile/user_summary.store';
 import { switchToMapTab } from './home_shell.navigation';
 
@@ -58,7 +57,8 @@ const entries: Entry[] = [
     signedIn: (close) => {
       close();
       switchToMapTab();
-      lotPanelTargets().openSavedItems();
+      // The saved items' sheet loads with its first opening.
+      void import('../components/land_tools/saved_items.open').then((m) => m.openSavedItemsSheet());
     },
   },
   { label: 'Tin tức', icon: 0xf0541, testID: 'menu-news', open: () => openPage(menuPages.news) },
