@@ -156,3 +156,11 @@ export async function signInFromShell(page: Page, user = 'thuong') {
   await page.getByTestId('quick-close').click();
   await expect(page.getByTestId('quick-action-sheet')).toHaveCount(0);
 }
+
+/** Opens a route inside the running app (a typed address would reload it and drop what it holds). */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((p) => {
+    const dev = (globalThis as { kadoraDev?: { navigateTo(path: string, o: object): Promise<unknown> } }).kadoraDev!;
+    void dev.navigateTo(p, { onRootNavigator: true });
+  }, path);
+}

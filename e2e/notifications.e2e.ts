@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, serverHits, test } from './fixtures';
-import { signInFromShell } from './helpers';
+import { signInAs, signInFromShell } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SCREENS_DIR ?? 'test-results/screens'}/${name}.png` });
 
@@ -52,9 +52,10 @@ test('a signed-in user pages through the notifications by scrolling, and a pull 
 });
 
 test('a user without notifications reads "Chưa có thông báo nào"', async ({ page }) => {
+  // Through the token route: the login screen would first ask this user for a name.
+  await signInAs(page, 'moi');
   await page.goto('/');
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
-  await signInFromShell(page, 'moi');
   await openNotifications(page);
   await expect(page.getByText('Chưa có thông báo nào')).toBeVisible();
   await shot(page, 'notifications-empty');

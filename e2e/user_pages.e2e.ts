@@ -1,37 +1,22 @@
 import type { Page } from '@playwright/test';
 import { expect, serverHits, test } from './fixtures';
+import { openInApp, openLoginFromQuickAction, SCREENS, signIn, signInAs } from './helpers';
 
-const shot = (page: Page, name: string, fullPage = false) =>
-  page.screenshot({ path: `${process.env.SCREENS_DIR ?? 'test-results/screens'}/${name}.png`, fullPage });
+const shot = (page: Page, name: string, fullPage = false) => page.screenshot({ path: `${SCREENS}/${name}.png`, fullPage });
 
-/** Opens a route inside the running app (a typed address would reload it). */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((p) => {
-    const dev = (globalThis as { kadoraDev?: { navigateTo(path: string, o: object): Promise<unknown> } }).kadoraDev!;
-    void dev.navigateTo(p, { onRootNavigator: true });
-  }, path);
-}
-
-async function signInAs(page: Page, user: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
-  await openInApp(page, '/login');
-  await page.getByTestId('login-username-input').fill(user);
-  await page.getByTestId('login-password-input').fill('Kadora@123');
-  await page.getByTestId('login-submit').click();
-}
-
+/** A signed-in session before the app starts, then the home shell. */
 async function signedInAs(page: Page, user: string) {
   await signInAs(page, user);
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await page.goto('/');
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
 }
 
 const title = (page: Page) => page.getByTestId('user-page').getByTestId('app-bar-title');
 
 test("another user's page from a post header: the card, then block and unblock", async ({ page }) => {
   await signedInAs(page, 'premium');
-  await openInApp(page, '/dev/profile');
-  await page.getByTestId('profile-dev-post-1').getByTestId('user-header-name').click();
+  const lanPosts = page.locator('[data-testid^="post-card-"]').filter({ has: page.getByText('Nguyễn Thị Lan', { exact: true }) });
+  await lanPosts.first().getByTestId('user-header-name').click();
   await expect(title(page)).toHaveText('Nguyễn Thị Lan');
   const card = page.getByTestId('profile-info-card');
   await expect(card.getByTestId('profile-name')).toHaveText('Nguyễn Thị Lan');
@@ -54,6 +39,14 @@ test("another user's page from a post header: the card, then block and unblock",
   await card.getByTestId('profile-menu').click();
   await expect(page.getByTestId('profile-block')).toBeVisible();
   expect((await serverHits(page))['/api/blocks/users']).toBe(2);
+
+  // Blocked again, the feed below the page no longer shows the user's posts.
+  await page.getByTestId('profile-block').click();
+  await page.getByTestId('confirm-dialog').getByText('Chặn', { exact: true }).click();
+  await expect(page.getByText('Đã chặn Nguyễn Thị Lan')).toBeVisible();
+  await page.getByTestId('user-page').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('feed-tab')).toBeVisible();
+  await expect(lanPosts).toHaveCount(0);
 });
 
 test('the own page shows the balance and premium end, and leads to the personal-information page', async ({ page }) => {
@@ -115,7 +108,10 @@ test('the personal-information page opened by its address loads the profile', as
 });
 
 test('a user with the default name chooses one right after signing in', async ({ page }) => {
-  await signInAs(page, 'moi');
+  await page.goto('/');
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await openLoginFromQuickAction(page);
+  await signIn(page, 'moi');
   const dialog = page.getByTestId('update-name-dialog');
   await expect(dialog).toBeVisible();
   await shot(page, 'update_name_dialog');

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SCREENS, openMapTab, signIn, signInFromShell } from './helpers';
-
-/** Opens a route inside the running app (a typed address would reload it and drop what it holds). */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((p) => {
-    const dev = (globalThis as { kadoraDev?: { navigateTo(path: string, o: object): Promise<unknown> } }).kadoraDev!;
-    void dev.navigateTo(p, { onRootNavigator: true });
-  }, path);
-}
+import { SCREENS, openInApp, openMapTab, signIn, signInFromShell } from './helpers';
 
 async function showPremiumSavedItems(page: Page) {
   await openMapTab(page);

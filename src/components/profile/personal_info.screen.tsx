@@ -19,7 +19,7 @@ import { ProfileStore } from './profile.store';
 import { profileEditors, type ImagePartType, type ProfileSection } from './profile_editors';
 import { ProfileInfoRow } from './profile_info_row.view';
 import { groupNames, itemDayText, itemText, optionNameOf, provinceNameOf } from './profile_pages.logic';
-import { profileProvinces } from './profile_provinces';
+import { provinceList } from '../../core/reference/province.model';
 import { useSessionUserId } from './session_user';
 
 const RED = '#F44036';
@@ -40,7 +40,7 @@ const when = <T,>(item: ProfileItem | undefined, read: (value: unknown) => T | u
 
 /** The rows of the four item sections, in page order. */
 export function sectionRows(profile: UserProfile, items: Items): Record<Exclude<ProfileSection, 'introduction'>, SectionRow[]> {
-  const provinces = profileProvinces();
+  const provinces = provinceList();
   const province = (type: number) => when(items.get(type), (v) => provinceNameOf(v, provinces));
   const data = (type: number) => items.get(type)?.data;
   return {

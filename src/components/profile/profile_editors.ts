@@ -27,5 +27,5 @@ export class ProfileEditors {
 const none = new ProfileEditors();
 
 export function profileEditors(): ProfileEditors {
-  return locator.isRegistered(ProfileEditors) ? locator.get(ProfileEditors) : none;
+  return locator.maybeGet(ProfileEditors) ?? none;
 }

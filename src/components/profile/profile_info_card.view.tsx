@@ -15,7 +15,7 @@ import { FeedStore } from '../posts/feed.store';
 import { ProfileApi } from './profile.api';
 import { itemsByType, ProfileItemType, type UserProfile } from './profile.model';
 import { contactPhone, dayText, groupNames, itemText, phoneLink, provinceNameOf } from './profile_pages.logic';
-import { profileProvinces } from './profile_provinces';
+import { provinceList } from '../../core/reference/province.model';
 import { ProfileInfoRow } from './profile_info_row.view';
 import { UserSummaryStore, type UserSummaryState } from './user_summary.store';
 
@@ -45,7 +45,7 @@ export function ProfileInfoCard({ profile, isMe }: ProfileInfoCardProps) {
   const stores = useRootStores();
   // Fixed when the card is first built: the rows read from items keep it until the page opens again.
   const [items] = useState(() => itemsByType(profile));
-  const [provinces] = useState(profileProvinces);
+  const [provinces] = useState(provinceList);
   // A block or unblock holds for the profile it was made on; a newly read profile says what the service holds.
   const [blocked, setBlocked] = useState<{ of: UserProfile; isBlocked: boolean } | null>(null);
   const isBlocked = blocked?.of === profile ? blocked.isBlocked : profile.isBlocked === true;
