@@ -72,6 +72,7 @@ describe('unscrambleReply', () => {
     ['an element that is not a text', [...Array(F).fill('x'), 12, 'W10=', String.fromCharCode(400)]],
     ['invalid Base64', around('W10*!!==')],
     ['Base64 without padding', around(base64('[1,2]').replace(/=+$/, ''))],
+    ['Base64 with white space', around(`${base64('[1,2,3]')}    `)],
     ['invalid UTF-8', around(base64([0x5b, 0x22, 0xc3, 0x28, 0x22, 0x5d, 0x20, 0x20, 0x20]))],
     ['invalid JSON', around(base64('{"polygons": [[['))],
   ])('gives an empty list for %s', (_name, reply) => {

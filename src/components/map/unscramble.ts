@@ -1,5 +1,3 @@
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 /**
  * Reads the scrambled reply of the lot endpoints: the strings joined in reverse order, less the
  * filler of `filler` characters (or elements), are the Base64 text of the JSON reply.
@@ -8,19 +6,13 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
 export function unscrambleReply(reply: unknown, filler: number): unknown[] {
   try {
     if (!Array.isArray(reply) || reply.length === 0) return [];
-    if (!reply.every((part) => typeof part === 'string')) return [];
+    for (const part of reply) if (typeof part !== 'string') return [];
     const parts = reply as string[];
     const n = parts.length;
     const marker = parts[n - 1]!;
     if (marker.length === 0) return [];
     const pos = marker.charCodeAt(0);
-    let body: string;
-    if (pos < n - filler) {
-      const joined = parts.slice(0, n - 1).reverse().join('');
-      body = joined.slice(0, pos) + joined.slice(pos + filler);
-    } else {
-      body = parts.slice(filler, n - 1).reverse().join('');
-    }
+    const body = pos < n - filler ? joinReversed(parts, 0, n - 1, pos, filler) : joinReversed(parts, filler, n - 1, 0, 0);
     const value: unknown = JSON.parse(decodeUtf8(decodeBase64(body)));
     return Array.isArray(value) ? value : [value];
   } catch {
@@ -28,10 +20,39 @@ export function unscrambleReply(reply: unknown, filler: number): unknown[] {
   }
 }
 
+/**
+ * parts[end - 1] + ... + parts[from], less `cut` characters at offset `at` of that text. Built by
+ * appending, which the engine keeps as one rope until it is first read.
+ */
+function joinReversed(parts: string[], from: number, end: number, at: number, cut: number): string {
+  let out = '';
+  let offset = 0;
+  for (let i = end - 1; i >= from; i--) {
+    const part = parts[i]!;
+    const next = offset + part.length;
+    if (cut === 0 || next <= at || offset >= at + cut) out += part;
+    else out += part.slice(0, Math.max(0, at - offset)) + part.slice(Math.min(part.length, at + cut - offset));
+    offset = next;
+  }
+  return out;
+}
+
+/** Standard Base64 with padding, decoded to a string of byte values; throws on any other text. */
+function decodeBase64Text(text: string): string {
+  // atob is more lenient than the service: it drops ASCII white space and takes missing padding.
+  // The length tells: white space would give fewer bytes than the text's length promises.
+  const binary = atob(text);
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  if (text.length % 4 !== 0 || binary.length !== (text.length / 4) * 3 - padding) throw new Error('not Base64');
+  return binary;
+}
+
 /** Standard Base64 with padding; throws on any other text. */
 export function decodeBase64(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new Error('not Base64');
-  const binary = atob(text);
+  return latin1Bytes(decodeBase64Text(text));
+}
+
+function latin1Bytes(binary: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
@@ -39,9 +60,12 @@ export function decodeBase64(text: string): Uint8Array {
 
 /** Strict UTF-8: the platform's decoder when there is one, else a small one of our own. */
 export function decodeUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  return decodeUtf8Strict(bytes);
+  if (typeof TextDecoder === 'undefined') return decodeUtf8Strict(bytes);
+  utf8Decoder ??= new TextDecoder('utf-8', { fatal: true });
+  return utf8Decoder.decode(bytes);
 }
+
+let utf8Decoder: TextDecoder | undefined;
 
 export function decodeUtf8Strict(bytes: Uint8Array): string {
   const codes: number[] = [];
