@@ -4,7 +4,7 @@ import { addBackStep } from '../navigation/back_button';
 import { setOverlayCloser } from '../navigation/navigation';
 import { rootRouteKey, useRootRouteKey } from './root_route';
 import { lazyScreen } from '../navigation/lazy_screen';
-import { loadInteractionKit } from '../interaction/interaction';
+import { loadInteractionKit, loadedInteractionKit } from '../interaction/interaction';
 import { showErrorSnackBar } from './snack_bar';
 import {
   attachOverlayHost,
@@ -21,6 +21,7 @@ import {
 
 // The sheet machinery (bottom sheet, gestures, animations) loads when the first sheet opens.
 const SheetFrame = lazyScreen(loadInteractionKit, 'SheetFrame', {
+  ready: loadedInteractionKit,
   loading: () => null,
   failed: ({ entry }) => <SheetLoadFailed entry={entry} />,
 });

@@ -145,8 +145,7 @@ describe('a sheet\'s own content', () => {
     render(<AppOverlays />);
     let result!: Promise<string | undefined>;
     act(() => void (result = showBottomSheet<string>(() => <Picker />, { snapPoints: ['40%', '90%'] }).result));
-    // the first sheet loads the sheet machinery
-    fireEvent.press(await screen.findByTestId('up'));
+    fireEvent.press(screen.getByTestId('up'));
     fireEvent.press(screen.getByTestId('to'));
     expect(snapToIndex).toHaveBeenCalledWith(1);
     expect(snapToPosition).toHaveBeenCalledWith('30%');

@@ -21,8 +21,14 @@ export function loadInteractionKit(): Promise<InteractionKit> {
  * with `withInteractionKit` may read it at their top level). Jest suites get it at once (see jest.setup.js).
  */
 export function interactionKit(): InteractionKit {
-  kit ??= (globalThis as { __interactionKitForTests?: () => InteractionKit }).__interactionKitForTests?.();
+  const kit = loadedInteractionKit();
   if (!kit) throw new Error('interactionKit() before loadInteractionKit()');
+  return kit;
+}
+
+/** The kit if it is loaded (always in Jest suites), else undefined. */
+export function loadedInteractionKit(): InteractionKit | undefined {
+  kit ??= (globalThis as { __interactionKitForTests?: () => InteractionKit }).__interactionKitForTests?.();
   return kit;
 }
 

@@ -16,14 +16,16 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  */
 type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
 
-export interface LazyViews<P> {
+export interface LazyScreenOptions<M, P> {
+  /** The module when it is already at hand without loading (loaded by another way, or in tests). */
+  ready?: () => M | undefined;
   /** Shown while the module loads; the screen placeholder by default. */
   loading?: (props: P) => ReactNode;
   /** Shown when the module could not be loaded; `retry` loads it again. */
   failed?: (props: P, retry: () => void) => ReactNode;
 }
 
-export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K, views: LazyViews<PropsOf<M[K]>> = {}): LazyScreen<PropsOf<M[K]>> {
+export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K, views: LazyScreenOptions<M, PropsOf<M[K]>> = {}): LazyScreen<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | undefined;
   let inFlight: Promise<ComponentType<P>> | null = null;
@@ -46,11 +48,17 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
     return inFlight;
   };
 
+  /** Takes the module when it is at hand; true once the screen is loaded. */
+  const isLoaded = (): boolean => {
+    if (!loaded && views.ready) loaded = views.ready()?.[name] as ComponentType<P> | undefined;
+    return loaded !== undefined;
+  };
+
   function Loaded(props: P) {
     const [, setVersion] = useState(0);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (loaded || failed) return;
+      if (isLoaded() || failed) return;
       let live = true;
       preload().then(
         () => live && setVersion((v) => v + 1),
@@ -60,8 +68,8 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
         live = false;
       };
     }, [failed]);
-    if (loaded) {
-      const Screen = loaded;
+    if (isLoaded()) {
+      const Screen = loaded!;
       return <Screen {...props} />;
     }
     const retry = () => setFailed(false);
