@@ -7,6 +7,15 @@ const escape = (p) => p.replace(/[/\\.]/g, (c) => '\\' + c);
 // The development server and the build outputs are not part of the app bundle.
 config.resolver.blockList = [new RegExp(`^${escape(__dirname)}/(devserver|dist[^/]*|e2e)/.*`)];
 
+// zod's entry lists all its locales (a quarter of the library); the app uses none but English.
+const zodLocales = require.resolve('./scripts/metro/zod_locales.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && /[/\\]zod[/\\]v4[/\\](core|classic)[/\\]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // Builds made at the same time with different settings each keep their own transform cache:
 // the settings are inlined while transforming, so one shared cache would mix them up.
 if (process.env.METRO_CACHE_DIR) {

@@ -18,10 +18,22 @@ function startupScripts(): string[] {
 
 const librariesIn = (code: string) => Object.keys(mapLibraries).filter((lib) => code.includes(mapLibraries[lib]!));
 
+// The same for what loads with the first sheet or gesture, and for zod's locales, which stay out.
+const laterLibraries: Record<string, string> = {
+  'react-native-reanimated': '[Reanimated]',
+  'react-native-gesture-handler': '[react-native-gesture-handler]',
+  '@gorhom/bottom-sheet': 'could not enable logging on production',
+  'zod locales': 'Input tidak valid',
+};
+
 test("the start-up scripts hold none of the map's libraries; the map tab brings them", async ({ page }) => {
   const startup = startupScripts();
   expect(startup.length).toBeGreaterThan(0);
-  for (const src of startup) expect(librariesIn(readFileSync(`${DIST}${src}`, 'utf8')), src).toEqual([]);
+  for (const src of startup) {
+    const code = readFileSync(`${DIST}${src}`, 'utf8');
+    expect(librariesIn(code), src).toEqual([]);
+    expect(Object.keys(laterLibraries).filter((lib) => code.includes(laterLibraries[lib]!)), src).toEqual([]);
+  }
 
   const loaded: string[] = [];
   page.on('response', (res) => {
