@@ -18,6 +18,10 @@ test('the feed lists posts page by page with their authors\' names and avatars',
   await expect(first.getByTestId('user-header-thumbnail-image')).toBeVisible();
   await expect(card(page, 'post-0003').getByTestId('post-image-3')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/feed.png` });
+  const withListing = card(page, 'post-0003');
+  await withListing.scrollIntoViewIfNeeded();
+  await expect(withListing.getByTestId('post-appraisal')).toBeVisible();
+  await withListing.screenshot({ path: `${SCREENS}/post_four_images_listing.png` });
   const list = page.getByTestId('feed-list-scroll');
   await list.hover();
   // As a user does: scrolling on until the next page has come.

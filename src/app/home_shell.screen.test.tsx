@@ -9,6 +9,8 @@ import { RootNavigator } from '../core/navigation/navigators';
 import { RootStores, RootStoresProvider } from '../core/store/store_react';
 import { randomAlphaNumeric } from '../core/helpers/random';
 import { HomeShellScreen } from './home_shell.screen';
+import { FeedRefreshEvent } from '../components/posts/feed.events';
+import { FeedStore } from '../components/posts/feed.store';
 import { HideNavBar, HomeShellStore, OpenMapTab, ShowNavBar } from './home_shell.store';
 
 jest.mock('../components/posts/feed_tab.screen', () => {
@@ -34,6 +36,8 @@ async function settle(change: () => void) {
   });
 }
 
+let feedEvents: unknown[] = [];
+
 async function renderShell() {
   locator.reset();
   const router = new AppRouter();
@@ -42,8 +46,10 @@ async function renderShell() {
   router.define('/user/:userId', Blank);
   locator.registerSingleton(AppRouter, router);
   const store = new HomeShellStore();
+  feedEvents = [];
+  const feed = { add: (e: unknown) => feedEvents.push(e) } as unknown as FeedStore;
   render(
-    <RootStoresProvider stores={new RootStores([[HomeShellStore, () => store]])}>
+    <RootStoresProvider stores={new RootStores([[HomeShellStore, () => store], [FeedStore, () => feed]])}>
       <NavigationContainer ref={navigationRef}>
         <RootNavigator />
       </NavigationContainer>
@@ -102,6 +108,16 @@ describe('HomeShellScreen', () => {
     await press('tab-menu');
     await press('tab-quick');
     expect(selectedTab()).toBe('notifications');
+  });
+
+  it('a second tap on the selected feed tab refreshes the feed; the first selects it', async () => {
+    await renderShell();
+    await press('tab-notifications');
+    await press('tab-feed');
+    expect(selectedTab()).toBe('feed');
+    expect(feedEvents).toEqual([]);
+    await press('tab-feed');
+    expect(feedEvents).toEqual([new FeedRefreshEvent()]);
   });
 
   it('"Menu" opens the menu sheet registered for it, and does nothing before one is', async () => {

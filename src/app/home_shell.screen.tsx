@@ -8,7 +8,9 @@ import { lazyScreen } from '../core/navigation/lazy_screen';
 import { addBackStep } from '../core/navigation/back_button';
 import { locator } from '../core/locator/service_locator';
 import { withInteractionKit } from '../core/interaction/interaction';
-import { useStore, useStoreListener } from '../core/store/store_react';
+import { useRootStores, useStore, useStoreListener } from '../core/store/store_react';
+import { FeedRefreshEvent } from '../components/posts/feed.events';
+import { FeedStore } from '../components/posts/feed.store';
 import { useKeyboardVisible } from '../core/helpers/use_keyboard_visible';
 import { MaterialIcon } from '../core/views/material_icon';
 import { useSnackBarLift } from '../core/feedback';
@@ -53,6 +55,7 @@ const items: BarItem[] = [
 ];
 
 function ShellTabBar({ state, navigation, hidden }: BottomTabBarProps & { hidden: boolean }) {
+  const stores = useRootStores();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardVisible();
   if (hidden || keyboard) return null;
@@ -91,6 +94,8 @@ function ShellTabBar({ state, navigation, hidden }: BottomTabBarProps & { hidden
           if (!route) return;
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+          // A second tap on the selected feed tab starts the feed again from the top.
+          else if (selected && item.tab === FEED_TAB) stores.get(FeedStore).add(new FeedRefreshEvent());
         };
         return (
           <Pressable

@@ -16,6 +16,7 @@ export function defineRoutes(router: AppRouter): void {
   router.load('/login', () => import('../core/session/account/login.screen'), 'LoginScreen');
   router.load('/signup', () => import('../core/session/account/signup.screen'), 'SignUpScreen');
   router.load('/reset-password', () => import('../core/session/account/reset_password.screen'), 'ResetPasswordScreen');
+  router.load('/post-detail/:id', () => import('../components/posts/post_detail.screen'), 'PostDetailScreen');
   router.load('/user/:userId', () => import('../components/profile/user_page.screen'), 'UserPageScreen');
   router.load('/user/profile/:userId', () => import('../components/profile/personal_info.screen'), 'PersonalInfoScreen');
   router.load('/forget-password', () => import('../core/session/account/forgot_password.screen'), 'ForgotPasswordScreen');

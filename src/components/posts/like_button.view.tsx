@@ -32,7 +32,7 @@ export function LikeButton({ reacted, count, size = 18, onTap, testID = 'like-bu
     Animated.timing(number, { toValue: 1, duration: 500, useNativeDriver: true }).start();
   };
   return (
-    <Pressable onPress={press} style={styles.row} accessibilityRole="button" accessibilityState={{ checked: shown.liked }} accessibilityLabel="Thích" testID={testID}>
+    <Pressable onPress={press} style={styles.row} accessibilityRole="button" aria-pressed={shown.liked} accessibilityLabel="Thích" testID={testID}>
       <Animated.View style={{ transform: [{ scale: heart }] }}>
         <MaterialIcon code={shown.liked ? 0xe87d : 0xe87e} size={20} color={shown.liked ? LIKED : colors.inactive} />
       </Animated.View>
