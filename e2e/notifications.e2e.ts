@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, serverHits, test } from './fixtures';
-import { signInAs, signInFromShell } from './helpers';
+import { signInAs } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.SCREENS_DIR ?? 'test-results/screens'}/${name}.png` });
 
@@ -22,9 +22,9 @@ test('signed out, the tab asks to sign in and its button sends nothing', async (
 });
 
 test('a signed-in user pages through the notifications by scrolling, and a pull reloads the first page', async ({ page }) => {
+  await signInAs(page, 'premium');
   await page.goto('/');
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
-  await signInFromShell(page, 'premium');
   await openNotifications(page);
   await expect(tiles(page).first()).toContainText('đã thích bài viết của bạn');
   // The authors' avatars come with their summaries.
