@@ -60,3 +60,10 @@ test('a long post shows four lines and "... Xem thêm", which shows the whole bo
   await expect(first.getByTestId('post-more')).toHaveCount(0);
   await expect(first.getByText('trường học')).toBeVisible();
 });
+
+test('a user\'s page lists their posts as cards', async ({ page }) => {
+  await page.goto('/user/u-agent-2');
+  const list = page.getByTestId('user-posts-list-u-agent-2');
+  await expect(list.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+  await expect(list.locator('[data-testid^="post-card-"]').first().getByTestId('user-header-name')).toContainText('Phạm Thu Hà');
+});
