@@ -4,6 +4,7 @@ import './my_data.ts';
 import './map/lots.ts';
 import './map/markers.ts';
 import './map/convert.ts';
+import './map/search.ts';
 import './tiles/tiles.ts';
 import './media.ts';
 import './posts/posts.ts';

@@ -26,6 +26,7 @@ export function defineRoutes(router: AppRouter): void {
   router.load('/payment', () => import('../components/payments/upgrade.screen'), 'UpgradeScreen');
   router.load('/pricing', () => import('../components/payments/upgrade.screen'), 'UpgradeScreen');
   router.load('/payment-checkout', () => import('../components/payments/payment_checkout.screen'), 'PaymentCheckoutScreen');
+  router.load('/search', () => import('../components/land_tools/search.screen'), 'SearchScreen');
   // Development builds only (exported with EXPO_PUBLIC_DEV_TOOLS=1): pages that drive shared helpers.
   if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
     router.load('/dev/feedback', withInteractionKit(() => import('../core/feedback/feedback_dev.screen')), 'FeedbackDevScreen');

@@ -54,6 +54,7 @@ function pageOf<T>(all: T[], page: number, size: number) {
 }
 
 addFeature((app, ctx) => {
+  let pinFailure: number | null = null;
   // Listing photos are seeded media images (fixtures/images/listings).
   const mediaRoot = ctx.settings.KADORA_MEDIA_ROOT;
 
@@ -95,6 +96,11 @@ addFeature((app, ctx) => {
   app.post('/api/labels', async (req, reply) => {
     const user = await ctx.userOf(req);
     if (!user) return reply.code(401).send();
+    if (pinFailure !== null) {
+      const status = pinFailure;
+      pinFailure = null;
+      return reply.code(status).send(status === 400 ? { errors: { balance: ['Không đủ KDP'] } } : 'Lỗi máy chủ');
+    }
     const body = (req.body ?? {}) as { latLng?: { lat?: unknown; lng?: unknown }; packageId?: unknown; labelText?: unknown };
     const lat = body.latLng?.lat;
     const lng = body.latLng?.lng;
@@ -130,4 +136,13 @@ addFeature((app, ctx) => {
 
   // Test-only: the drawings saved since the last reset.
   app.get('/__test/drawn-shapes', async () => drawnShapes(ctx.db));
+  // Test-only: the next pin answers with this status.
+  app.post('/__test/labels-fail', async (req) => {
+    const status = Number((req.body as { status?: unknown } | null)?.status);
+    pinFailure = Number.isInteger(status) && status >= 400 && status < 600 ? status : null;
+    return { ok: true };
+  });
+  ctx.db.onReset(() => {
+    pinFailure = null;
+  });
 });

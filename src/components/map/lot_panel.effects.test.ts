@@ -8,7 +8,7 @@ const held = { loading: false, item: lot, collapsedHeight: 80, addressText: 'Th�
 it.each([
   [
     'a look-up shows the spinner, keeps the held item and hides the bar',
-    new MapLotLookupStartedState({ lcode: 'B', layerType: 5, fullAddress: 'Thửa 9, Quận 1' } as never),
+    new MapLotLookupStartedState({ lcode: 'B', layerType: 5, address: { fullAddress: 'Thửa 9, Quận 1' } }),
     { panel: { ...held, collapsedHeight: 120, loading: true, addressText: 'Thửa 9, Quận 1' }, navBar: 'hide', slide: 'show' },
   ],
   [

@@ -67,9 +67,8 @@ export type PanelEffect = { panel: PanelState; navBar?: 'hide' | 'show'; slide?:
 /** What a map state does to the panel; other states change nothing. */
 export function panelEffectOf(state: MapState, panel: PanelState): PanelEffect | undefined {
   if (state instanceof MapLotLookupStartedState) {
-    const result = state.result as { fullAddress?: string; address?: string };
     return {
-      panel: { ...panel, collapsedHeight: PANEL_COLLAPSED_HEIGHT, addressText: result.fullAddress ?? result.address, loading: true },
+      panel: { ...panel, collapsedHeight: PANEL_COLLAPSED_HEIGHT, addressText: state.result.address.fullAddress, loading: true },
       navBar: 'hide',
       slide: 'show',
     };

@@ -3,6 +3,7 @@ import type { GeoPoint } from './geo_point.model';
 import type { LabelPackage, PhoneLabelRequest } from './label.model';
 import type { MapItem } from './land_lot.model';
 import type { DrawnShape } from './map_request.model';
+import type { SearchResult } from '../land_tools/search_result.model';
 import type { ScanFile } from './map.api';
 
 /** The modes of the map screen. */
@@ -17,12 +18,6 @@ export interface MapBounds {
   south: number;
   east: number;
   west: number;
-}
-
-/** What a lot is looked up by (a search result carries these and more). */
-export interface LotQuery {
-  lcode: string;
-  layerType: number;
 }
 
 /** Opacities 0-100 by overlay id. */
@@ -60,9 +55,10 @@ export class MapGoToMyLocationEvent extends MapEvent {
   }
 }
 
+/** A search result to look up by its code (its address shows while the lot comes). */
 export class MapLookupLotEvent extends MapEvent {
   constructor(
-    readonly result: LotQuery,
+    readonly result: SearchResult,
     readonly nonce: string = randomAlphaNumeric(),
   ) {
     super();
@@ -137,10 +133,14 @@ export class MapLoadLabelPackagesEvent extends MapEvent {
   }
 }
 
+/** Each choice pins once, also the same package chosen again. */
 export class MapChoosePackageEvent extends MapEvent {
   readonly package: LabelPackage;
 
-  constructor(labelPackage: LabelPackage) {
+  constructor(
+    labelPackage: LabelPackage,
+    readonly nonce: string = randomAlphaNumeric(),
+  ) {
     super();
     this.package = labelPackage;
   }

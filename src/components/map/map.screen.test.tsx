@@ -8,6 +8,9 @@ import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_ba
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
 import type { MyDataRepository } from '../land_tools/my_data.repository';
 import { MyDataStore } from '../land_tools/my_data.store';
+import { AuthService } from '../../core/session/auth.service';
+import type { ProfileItem } from '../profile/profile.model';
+import { ProfileRepository } from '../profile/profile.repository';
 import type { GeoPoint } from './geo_point.model';
 import type { MapItem } from './land_lot.model';
 import type { MapApi } from './map.api';
@@ -15,6 +18,7 @@ import {
   ActionOnMapsType,
   MapChoosePackageEvent,
   MapClickEvent,
+  MapLoadLabelPackagesEvent,
   MapLoadListingsEvent,
   MapLoadMyDataEvent,
   MapLoadPhoneLabelsEvent,
@@ -269,12 +273,43 @@ describe('MapScreen', () => {
     expect(screen.getByTestId('selected-outline')).toBeTruthy();
   });
 
-  it('pins with the chosen package\'s id at the camera centre, and does not store the settings after it', () => {
+  /** Signs `userId` in (or nobody) with the given phone items in the profile. */
+  function signedInWithPhones(userId: string | null, items: ProfileItem[] | null) {
+    locator.registerSingleton(AuthService, { isSignedIn: () => userId !== null, user: userId ? { id: userId } : null } as unknown as AuthService);
+    const getPhoneItems = jest.fn(async () => items);
+    locator.registerSingleton(ProfileRepository, { getPhoneItems } as unknown as ProfileRepository);
+    return getPhoneItems;
+  }
+  const phone = (value: string, verified: boolean): ProfileItem => ({ profileItemType: 20, visibility: 15, data: { value, verified } });
+
+  it.each<[string, string | null, ProfileItem[] | null, string, boolean]>([
+    ['a verified public phone', 'u-1', [phone('0901234567', true)], '0901234567', true],
+    ['a public phone not verified', 'u-1', [phone('0912345678', false)], 'SĐT chưa đặt ở chế độ công khai hoặc chưa được xác thực', false],
+    ['no phone items', 'u-1', null, 'Không tìm thấy SĐT trong hồ sơ của bạn', false],
+    ['nobody signed in', null, [phone('0901234567', true)], 'Không tìm thấy SĐT trong hồ sơ của bạn', false],
+  ])('phone mode with %s shows its row; the button pins only with a number', async (_name, userId, items, text, canPin) => {
+    const { store, sent } = setup();
+    const getPhoneItems = signedInWithPhones(userId, items);
+    act(() => store.add(new MapSetModeEvent(ActionOnMapsType.addingPhone)));
+    expect(screen.getByText('Ghim số điện thoại')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(getPhoneItems).toHaveBeenCalledTimes(userId ? 1 : 0);
+    act(() => fireEvent.press(screen.getByTestId('phone-mode-pin')));
+    expect(sent(MapLoadLabelPackagesEvent)).toHaveLength(canPin ? 1 : 0);
+  });
+
+  it("pins the chosen package's id and the phone number at the camera centre, each time, and does not store the settings after it", async () => {
     const { store, prefs, sent } = setup();
+    signedInWithPhones('u-1', [phone('0901234567', true)]);
+    act(() => store.add(new MapSetModeEvent(ActionOnMapsType.addingPhone)));
+    expect(await screen.findByText('0901234567')).toBeTruthy();
     const before = prefs.getString(MAP_VIEW_SETTINGS_KEY);
     mockMap.camera = { center: { lat: 10.8, lng: 106.7 }, zoom: 13 };
-    act(() => store.add(new MapChoosePackageEvent({ packageId: 'P-1', id: 'ID-7', kdps: 10 })));
-    expect(sent(MapPinPhoneEvent).map((e) => e.label)).toEqual([{ latLng: { lat: 10.8, lng: 106.7 }, packageId: 'ID-7', labelText: '' }]);
+    const chosen = { packageId: 'P-1', id: 'ID-7', kdps: 10 };
+    act(() => store.add(new MapChoosePackageEvent(chosen)));
+    act(() => store.add(new MapChoosePackageEvent(chosen)));
+    const label = { latLng: { lat: 10.8, lng: 106.7 }, packageId: 'ID-7', labelText: '0901234567' };
+    expect(sent(MapPinPhoneEvent).map((e) => e.label)).toEqual([label, label]);
     expect(prefs.getString(MAP_VIEW_SETTINGS_KEY)).toBe(before);
   });
 

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HideNavBar, HomeShellStore, ShowNavBar } from '../../app/home_shell.store';
-import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
+import { showDialog, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { locator } from '../../core/locator/service_locator';
 import type { RouteScreenProps } from '../../core/navigation/app_router';
 import { PreferencesStore } from '../../core/preferences/preferences.store';
+import { AuthService } from '../../core/session/auth.service';
 import { AuthSignedInState, AuthStore, signedInUserOf } from '../../core/session/auth.store';
 import { useStore, useStoreListener } from '../../core/store/store_react';
 import { colors, fonts } from '../../core/theme/theme';
@@ -14,7 +15,16 @@ import type { GeoPoint } from './geo_point.model';
 import type { PhoneLabel } from './label.model';
 import { landLotOfPoints, type MapItem } from './land_lot.model';
 import type { Listing } from './listing.model';
-import { ActionOnMapsType, MapClickEvent, MapLoadListingsEvent, MapLoadMyDataEvent, MapLoadPhoneLabelsEvent, MapPinPhoneEvent, type MapBounds } from './map.events';
+import {
+  ActionOnMapsType,
+  MapClickEvent,
+  MapLoadLabelPackagesEvent,
+  MapLoadListingsEvent,
+  MapLoadMyDataEvent,
+  MapLoadPhoneLabelsEvent,
+  MapPinPhoneEvent,
+  type MapBounds,
+} from './map.events';
 import {
   MapBaseLayerState,
   MapCornersState,
@@ -52,6 +62,11 @@ import { PANEL_COLLAPSED_HEIGHT } from './lot_panel.logic';
 import { LotPanel } from './lot_panel.view';
 import { MapMarkerLayers } from './markers/map_marker_layers';
 import { Crosshair, SearchPin } from './markers/search_pin';
+import { MapSearchBar } from './map_search_bar.view';
+import { PhoneModeBar } from './phone_mode_bar.view';
+import { phoneRowOf, phoneTextOf, type PhoneRow } from './phone_pin.logic';
+import { PinPhoneDialog } from './pin_phone.dialog';
+import { ProfileRepository } from '../profile/profile.repository';
 
 /** Markers of listings, phone labels and saved items are drawn from this zoom on. */
 export const MARKERS_MIN_ZOOM = 12;
@@ -121,6 +136,12 @@ function selectionOf(item: MapItem | null): Selection | null {
   return { item, centre: { lat: (north + south) / 2, lng: (east + west) / 2 } };
 }
 
+/** The signed-in user's id; undefined when nobody is signed in. */
+function signedInUserId(): string | undefined {
+  const auth = locator.maybeGet(AuthService);
+  return auth?.isSignedIn() ? auth.user?.id : undefined;
+}
+
 function preferences(): PreferencesStore | null {
   try {
     return locator.get(PreferencesStore);
@@ -182,6 +203,10 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
   const [devicePosition, setDevicePosition] = useState<GeoPoint | null>(null);
   const [crosshair, setCrosshair] = useState<GeoPoint | null>(null);
   const [mode, setMode] = useState<Mode>('none');
+  // Phone mode: the signed-in user's phone items as the bar shows them, and the number to pin.
+  const [phoneRow, setPhoneRow] = useState<PhoneRow>({ kind: 'none' });
+  const phoneText = useRef<string | undefined>(undefined);
+  const phoneFetch = useRef(0);
   const [panelShown, setPanelShown] = useState(false);
   // The lot panel is up (a look-up or a found item); after "nothing found" it hides while still placed.
   const [panelUp, setPanelUp] = useState(false);
@@ -261,8 +286,39 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     } else store.add(new MapLoadMyDataEvent());
   };
 
+  const fetchPhoneItems = () => {
+    const turn = ++phoneFetch.current;
+    phoneText.current = undefined;
+    const userId = signedInUserId();
+    const profiles = locator.maybeGet(ProfileRepository);
+    if (!userId || !profiles) {
+      setPhoneRow({ kind: 'none' });
+      return;
+    }
+    setPhoneRow({ kind: 'loading' });
+    void profiles
+      .getPhoneItems(userId)
+      .catch(() => null)
+      .then((items) => {
+        // A reply for a mode that was left, or entered again, is dropped.
+        if (turn !== phoneFetch.current) return;
+        phoneText.current = phoneTextOf(items);
+        setPhoneRow(phoneRowOf(items));
+      });
+  };
+
+  const pinPhone = () => {
+    const userId = signedInUserId();
+    if (!userId || !phoneText.current) return;
+    const centre = camera().center;
+    const request = new MapLoadLabelPackagesEvent(centre.lat, centre.lng);
+    store.add(request);
+    showDialog((close) => <PinPhoneDialog store={store} userId={userId} request={request.nonce} close={close} />);
+  };
+
   const enterMode = (type: ActionOnMapsType) => {
     setMode(type === ActionOnMapsType.drawing ? 'drawing' : 'phone');
+    if (type === ActionOnMapsType.addingPhone) fetchPhoneItems();
     const centre = camera().center;
     setCrosshair(centre);
     flyTo(centre, 18);
@@ -271,6 +327,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
   };
 
   const leaveMode = () => {
+    phoneFetch.current += 1;
     shell.add(new ShowNavBar());
     setMode('none');
     setPanelShown(false);
@@ -306,7 +363,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
       flyTo(state.point, 18);
     } else if (state instanceof MapPackageChosenState) {
       // The package's `id` is what a pin request names it by.
-      store.add(new MapPinPhoneEvent({ latLng: camera().center, packageId: state.package.id ?? '', labelText: '' }));
+      store.add(new MapPinPhoneEvent({ latLng: camera().center, packageId: state.package.id ?? '', labelText: phoneText.current ?? '' }));
     } else if (state instanceof MapCornersState) {
       const next = selectionOf(landLotOfPoints(state.points));
       setSelection(next);
@@ -393,23 +450,23 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
         {inMode && crosshair ? <Crosshair point={crosshair} /> : null}
       </MapView>
 
-      {!inMode ? (
-        <View style={[styles.top, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
-          {/* The search bar sits here, above the chips. */}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            {filters.map((f) => (
-              <FilterChip key={f.key} filter={f} onPress={() => toggle(f.key)} />
-            ))}
-          </ScrollView>
-        </View>
-      ) : (
+      {/* Hidden, not dropped, in a mode: the search bar keeps its text. */}
+      <View style={[styles.top, { paddingTop: insets.top + 8 }, inMode && styles.hidden]} pointerEvents="box-none">
+        <MapSearchBar store={store} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {filters.map((f) => (
+            <FilterChip key={f.key} filter={f} onPress={() => toggle(f.key)} />
+          ))}
+        </ScrollView>
+      </View>
+      {inMode ? (
         <View style={[styles.modeBar, { paddingTop: insets.top }]} testID="map-mode-bar">
           <Pressable onPress={leaveMode} accessibilityRole="button" accessibilityLabel="Quay lại" hitSlop={8} testID="map-mode-back">
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
           <Text style={styles.modeTitle}>{mode === 'drawing' ? 'Vẽ ranh' : 'Ghim số điện thoại'}</Text>
         </View>
-      )}
+      ) : null}
 
       {!inMode ? (
         <View style={[styles.controls, panelShown && panelUp && styles.controlsOverPanel]} pointerEvents="box-none" testID="map-controls">
@@ -425,6 +482,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
           onAddPoint={() => drawing.addPoint(camera().center)}
         />
       ) : null}
+      {mode === 'phone' ? <PhoneModeBar row={phoneRow} onPin={pinPhone} /> : null}
       {!inMode && panelShown ? <LotPanel /> : null}
     </View>
   );
@@ -442,7 +500,8 @@ function pickOverlays(subLayers: Readonly<Record<number, number>>): Partial<MapV
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#E8E4D8' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  chips: { paddingHorizontal: 12, gap: 8 },
+  hidden: { display: 'none' },
+  chips: { paddingHorizontal: 12, paddingTop: 8, gap: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

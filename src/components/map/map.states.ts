@@ -3,7 +3,8 @@ import type { GeoPoint } from './geo_point.model';
 import type { LabelPackage, PhoneLabel } from './label.model';
 import type { MapItem } from './land_lot.model';
 import type { Listing } from './listing.model';
-import type { ActionOnMapsType, LotQuery, SubLayerOpacities } from './map.events';
+import type { ActionOnMapsType, SubLayerOpacities } from './map.events';
+import type { SearchResult } from '../land_tools/search_result.model';
 import type { ScanOutcome } from './map.api';
 import type { Vn2000Point } from './vn2000_point.model';
 import type { Page } from '../../core/http/readers';
@@ -41,7 +42,7 @@ export class MapMyLocationState extends MapState {
 }
 
 export class MapLotLookupStartedState extends MapState {
-  constructor(readonly result: LotQuery) {
+  constructor(readonly result: SearchResult) {
     super();
   }
 }
@@ -127,7 +128,10 @@ export class MapLabelPackagesState extends MapState {
 export class MapPackageChosenState extends MapState {
   readonly package: LabelPackage;
 
-  constructor(labelPackage: LabelPackage) {
+  constructor(
+    labelPackage: LabelPackage,
+    readonly nonce: string,
+  ) {
     super();
     this.package = labelPackage;
   }

@@ -45,6 +45,7 @@ import {
   MapModeState,
   MapMyDataState,
   MapMyLocationState,
+  MapPackageChosenState,
   MapPhoneLabelsState,
   MapPlanningOpacityState,
   MapScanReplyState,
@@ -166,7 +167,7 @@ describe('MapStore requests', () => {
 
   it('gives no lot for a code the service does not know', async () => {
     const { store, seen } = setUp();
-    const query = { lcode: 'XX.000.0000', layerType: 5 };
+    const query = { address: { fullAddress: 'Nowhere' }, lcode: 'XX.000.0000', layerType: 5 };
     store.add(new MapLookupLotEvent(query, 'n'));
     await settle();
     expect(seen).toEqual([new MapLotLookupStartedState(query), new MapLotState(null, 'n')]);
@@ -245,7 +246,7 @@ describe('MapStore request states', () => {
 
   it('asks the service with the event fields', async () => {
     const { api, store } = setUp();
-    store.add(new MapLookupLotEvent({ lcode: 'TD.041.0001', layerType: 5 }));
+    store.add(new MapLookupLotEvent({ address: { fullAddress: 'Số 2 Đường số 1' }, lcode: 'TD.041.0001', layerType: 5 }));
     store.add(new MapLoadLabelPackagesEvent(10.79, 106.76));
     store.add(new MapConvertVn2000Event({ x: 1 }));
     store.add(new MapSaveDrawingEvent([]));
@@ -284,9 +285,11 @@ describe('MapStore repeated requests', () => {
     ['label packages', () => new MapLoadLabelPackagesEvent(10.79, 106.76, randomAlphaNumeric()), [MapLabelPackagesState]],
     ['saved item', () => new MapShowSavedItemEvent(item, randomAlphaNumeric()), [MapLotState]],
     ['listing focus', () => new MapShowListingEvent(point, 30, randomAlphaNumeric()), [MapListingFocusState]],
-    ['lot lookup', () => new MapLookupLotEvent({ lcode: 'TD.041.0001', layerType: 5 }, randomAlphaNumeric()), [MapLotLookupStartedState, MapLotState]],
+    ['lot lookup', () => new MapLookupLotEvent({ address: { fullAddress: 'Số 2 Đường số 1' }, lcode: 'TD.041.0001', layerType: 5 }, randomAlphaNumeric()), [MapLotLookupStartedState, MapLotState]],
     ['click', () => new MapClickEvent(point, randomAlphaNumeric()), [MapClickStartedState, MapLotState]],
     ['drawing save', () => new MapSaveDrawingEvent([], randomAlphaNumeric()), [MapDrawingSavedState]],
+    // a second label with the same package
+    ['package chosen', () => new MapChoosePackageEvent({ id: 'lp-7', kdps: 10 }, randomAlphaNumeric()), [MapPackageChosenState]],
   ])('%s asked twice reaches the listener twice', async (_name, make, states) => {
     const { store, seen } = setUp();
     const first = make();
@@ -304,7 +307,6 @@ describe('MapStore repeated requests', () => {
     ['planning opacity', () => new MapSetPlanningOpacityEvent(40)],
     ['layer opacities', () => new MapSetLayerOpacitiesEvent({ 3: 30, 4: 30, 5: 80, 6: 100, 7: 100 })],
     ['selection cleared', () => new MapClearSelectionEvent()],
-    ['package chosen', () => new MapChoosePackageEvent({ id: 'lp-7', kdps: 10 })],
     ['my data', () => new MapLoadMyDataEvent()],
   ])('an equal %s state is not emitted twice', async (_name, make) => {
     const { store, seen } = setUp({ loadMyData: async () => [] });

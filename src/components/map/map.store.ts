@@ -118,7 +118,7 @@ export class MapStore extends Store<MapEvent, MapState> {
     this.on(MapLoadLabelPackagesEvent, async (e, emit, signal) =>
       emit(new MapLabelPackagesState(await this.api.fetchLabelPackages(e.lat, e.lng, signal), e.nonce)),
     );
-    this.on(MapChoosePackageEvent, (e, emit) => emit(new MapPackageChosenState(e.package)));
+    this.on(MapChoosePackageEvent, (e, emit) => emit(new MapPackageChosenState(e.package, e.nonce)));
     this.on(MapPinPhoneEvent, async (e) => this.api.pinPhoneLabel(e.label));
     this.on(MapConvertVn2000Event, async (e, emit, signal) =>
       emit(new MapConvertedPointsState(await this.api.convertVn2000(e.request, signal), e.nonce)),

@@ -1,0 +1,21 @@
+import { locator } from '../../core/locator/service_locator';
+import { MapApi } from '../map/map.api';
+import { searchResultReader, type SearchResult } from './search_result.model';
+
+/**
+ * Places and lots matching a text, in reply order; an unreadable element is skipped. A success
+ * other than 200 gives none; a failed request reaches the caller.
+ */
+export async function searchPlaces(text: string, api: MapApi = locator.get(MapApi), signal?: AbortSignal): Promise<SearchResult[]> {
+  const res = await api.client.http.get<unknown>(`api/search?q=${encodeURIComponent(text)}&size=10`, {
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    signal,
+  });
+  if (res.status !== 200 || !Array.isArray(res.data)) return [];
+  const results: SearchResult[] = [];
+  for (const element of res.data) {
+    const read = searchResultReader.safeParse(element);
+    if (read.success) results.push(read.data);
+  }
+  return results;
+}
