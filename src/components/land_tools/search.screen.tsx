@@ -220,7 +220,7 @@ function Row({ leading, trailing, text, onPress, testID }: { leading: number; tr
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={testID}>
       <MaterialIcon code={leading} size={22} color={colors.inactive} />
-      <Text style={styles.rowText} numberOfLines={1}>
+      <Text style={styles.rowText} numberOfLines={1} testID={`${testID}-text`}>
         {text}
       </Text>
       {trailing ? <MaterialIcon code={trailing} size={20} color={colors.inactive} /> : null}
@@ -233,7 +233,7 @@ function HistoryRow({ text, onPress, onDelete, testID }: { text: string; onPress
     <View style={styles.row} testID={testID}>
       <Pressable onPress={onPress} style={styles.historyText} accessibilityRole="button" testID={`${testID}-open`}>
         <MaterialIcon code={0xe45c} size={22} color={colors.inactive} />
-        <Text style={styles.rowText} numberOfLines={1}>
+        <Text style={styles.rowText} numberOfLines={1} testID={`${testID}-text`}>
           {text}
         </Text>
       </Pressable>
@@ -261,7 +261,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  input: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.text, paddingVertical: 8, borderWidth: 0 },
+  // No focus ring on the web: the box is the field.
+  input: { flex: 1, fontSize: 15, fontFamily: fonts.regular, color: colors.text, paddingVertical: 8, borderWidth: 0, outlineWidth: 0 },
   list: { paddingTop: 8, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, minHeight: 48 },
   historyText: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
