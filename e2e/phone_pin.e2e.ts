@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
-import { SCREENS, openMapTab, signInFromShell } from './map_helpers';
+import { SCREENS, openMapTab, signInAs } from './helpers';
 
 async function enterPhoneMode(page: Page) {
   await page.getByTestId('tab-quick').click();
@@ -26,8 +26,8 @@ test('a verified public phone is pinned with a package; the local balance check 
     return ((await markers.json()) as { items: { id: string; labelText: string }[] }).items;
   };
   const seeded = (await pinnedLabels()).map((l) => l.id);
+  await signInAs(page, 'premium');
   await openMapTab(page);
-  await signInFromShell(page, 'premium');
   await enterPhoneMode(page);
   await expect(page.getByTestId('phone-mode-row')).toHaveText('0901234567');
 
@@ -68,8 +68,8 @@ test.describe('without a number to pin', () => {
     ['moi', 'Không tìm thấy SĐT trong hồ sơ của bạn'],
   ] as const) {
     test(`${user}: "${text}" and a grey button that does nothing`, async ({ page }) => {
+      await signInAs(page, user);
       await openMapTab(page);
-      await signInFromShell(page, user);
       await enterPhoneMode(page);
       await expect(page.getByTestId('phone-mode-row').getByText(text, { exact: true })).toBeVisible();
       await page.screenshot({ path: `${SCREENS}/phone-mode-${user}.png` });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SCREENS, camera, lots, openMapTab } from './map_helpers';
+import { SCREENS, camera, lots, openMapTab } from './helpers';
 
 const target = lots.find((l) => l.lcode === 'TD.058.0345')!;
 
