@@ -52,7 +52,7 @@ test('a verified public phone is pinned with a package; the local balance check 
   await snackBar(page, 'error', 'Gắn số điện thoại không thành công.');
 
   // a balance that changed on the service counts when the dialog opens
-  await request.post(`${SERVER}__test/balance`, { data: { userId: 'u-premium', balance: 5 } });
+  await request.post(`${SERVER}__test/balance`, { data: { userName: 'premium', balance: 5 } });
   await pinWith(page, 'Ghim 7 ngày');
   await expect(dialog.getByTestId('pin-phone-balance')).toHaveText('Số dư của bạn: 5 KDP');
   await dialog.getByTestId('pin-phone-agree').click();

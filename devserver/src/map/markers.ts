@@ -142,14 +142,6 @@ addFeature((app, ctx) => {
     pinFailure = Number.isInteger(status) && status >= 400 && status < 600 ? status : null;
     return { ok: true };
   });
-  // Test-only: sets an account's balance (what its profile's points show).
-  app.post('/__test/balance', async (req, reply) => {
-    const body = (req.body ?? {}) as { userId?: unknown; balance?: unknown };
-    const account = accounts(ctx.db).find((a) => a.id === body.userId);
-    if (!account || typeof body.balance !== 'number') return reply.code(400).send();
-    account.balance = body.balance;
-    return { ok: true };
-  });
   ctx.db.onReset(() => {
     pinFailure = null;
   });
