@@ -52,6 +52,8 @@ describe('registerServices', () => {
       'registerSingleton:NotificationsApi',
       'registerSingleton:RealtimeHubService',
       'registerSingleton:MenuSheetOpener',
+      'registerSingleton:CoordinateToolOpener',
+      'registerSingleton:QuickActionTargets',
     ]);
     await expect(locator.isReady(PreferencesStore)).resolves.toBeInstanceOf(PreferencesStore);
   });

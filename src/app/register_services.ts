@@ -26,7 +26,8 @@ import { ProfileApi } from '../components/profile/profile.api';
 import { ProfileRepository } from '../components/profile/profile.repository';
 import { UserScope } from '../core/session/user_scope';
 import { PaymentsApi } from '../components/payments/payments.api';
-import { MenuSheetOpener } from './home_shell.targets';
+import { MenuSheetOpener, QuickActionTargets } from './home_shell.targets';
+import { CoordinateToolOpener, lazyCoordinateToolOpener } from '../components/land_tools/coordinate_tool.targets';
 
 export interface RegisterOptions {
   /** Opens the preferences store; tests pass an in-memory one. */
@@ -91,4 +92,7 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   locator.registerSingleton(RealtimeHubService, new RealtimeHubService(locator.get(AuthService), locator));
   // What the shell opens beyond itself; each loads with its first opening
   locator.registerSingleton(MenuSheetOpener, { open: () => void import('./menu.sheet').then((m) => m.openMenuSheet()) });
+  // Extension points: what the shell and the saved items open; each loads its sheet when first opened
+  locator.registerSingleton(CoordinateToolOpener, lazyCoordinateToolOpener);
+  locator.registerSingleton(QuickActionTargets, { openCoordinateTool: () => locator.get(CoordinateToolOpener).open({ saveToMyData: true }) });
 }

@@ -17,6 +17,8 @@ export type CornerValue = number | string;
 
 /** One corner row: the values that are sent and the texts of its two fields. */
 export interface CornerRow {
+  /** Tells the rows apart while they are added and deleted. */
+  id: number;
   x: CornerValue;
   y: CornerValue;
   xC: TextController;
@@ -50,8 +52,11 @@ export function cornerText(value: CornerValue): string {
   return typeof value === 'number' ? plainDecimal(value) : value;
 }
 
-export function cornerRow(x: CornerValue = '', y: CornerValue = ''): CornerRow {
-  return { x, y, xC: new TextController(cornerText(x)), yC: new TextController(cornerText(y)) };
+let rowIds = 0;
+
+/** A row of these values, its fields showing them (or empty fields, with `texts` false). */
+export function cornerRow(x: CornerValue = '', y: CornerValue = '', texts = true): CornerRow {
+  return { id: ++rowIds, x, y, xC: new TextController(texts ? cornerText(x) : ''), yC: new TextController(texts ? cornerText(y) : '') };
 }
 
 export function untouchedRows(count = 4): CornerRow[] {

@@ -16,6 +16,8 @@ export interface SheetOptions {
   handle?: boolean;
   /** Dims the screen behind the sheet; true by default. */
   backdrop?: boolean;
+  /** How dark the backdrop is, 0 (clear, still closing the sheet when tapped) to 1; 0.54 by default. */
+  backdropOpacity?: number;
 }
 
 /** One dialog or bottom sheet of the host's stack. */

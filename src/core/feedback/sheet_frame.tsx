@@ -21,9 +21,9 @@ export function SheetFrame({ entry }: { entry: OverlayEntry }) {
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.54} pressBehavior={entry.dismissible ? 'close' : 'none'} />
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={options.backdropOpacity ?? 0.54} pressBehavior={entry.dismissible ? 'close' : 'none'} />
     ),
-    [entry.dismissible],
+    [entry.dismissible, options.backdropOpacity],
   );
 
   const close = useCallback((value?: unknown) => requestClose(entry.id, value), [entry.id]);
