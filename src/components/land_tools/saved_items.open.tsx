@@ -1,4 +1,6 @@
 import { showBottomSheet } from '../../core/feedback';
+import { locator } from '../../core/locator/service_locator';
+import { CoordinateToolOpener } from './coordinate_tool.targets';
 import type { MyDataItem } from './my_data_item.model';
 import { SavedItemEditorSheet } from './saved_item_editor.sheet';
 import { cornersRequestOf, type CornersRequest } from './saved_items.logic';
@@ -6,9 +8,9 @@ import { SavedItemsSheet } from './saved_items.sheet';
 
 const SHEET = { snapPoints: ['90%'], topRadius: 20 } as const;
 
-/** The item's corners in the coordinate tool (not opened with `saveToMyData`); the tool's sheet plugs in here. */
+/** The item's corners in the coordinate tool, which then keeps nothing. */
 function viewCorners(request: CornersRequest): void {
-  void request;
+  locator.get(CoordinateToolOpener).open({ saveToMyData: false, cornersRequest: request });
 }
 
 export function openSavedItemEditor(item: MyDataItem): void {
