@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
 import { SCREENS, lot, openMapTab, signInAs } from './helpers';
@@ -10,6 +11,8 @@ interface AddBody {
   isScan: boolean;
   locationType: number;
 }
+
+const savedItems = JSON.parse(readFileSync('devserver/fixtures/my_data.json', 'utf8')) as { id: string; polygons: [number, number][][][] }[];
 
 const tool = (page: Page) => page.getByTestId('coordinate-tool');
 const rows = (page: Page) => tool(page).getByTestId('corner-row');
@@ -205,17 +208,25 @@ test('a premium user scans a photo through the file chooser and the crop screen,
   expect(kept[0]!.imageToTextId).toBe('scan-1');
 });
 
-test("a saved item's corners open in the view-corners mode: VN-2000 rows, its province, and nothing kept", async ({ page }) => {
+test('"Xem tọa độ góc ranh" of a saved item opens the tool on its VN-2000 corners, and checking them keeps nothing', async ({ page }) => {
   await signInAs(page);
   await openMapTab(page);
-  const corners = await lotCorners(page);
-  await page.evaluate(
-    (locations) => (globalThis as unknown as { kadoraDev: { openCoordinateTool: (o: unknown) => void } }).kadoraDev.openCoordinateTool({ saveToMyData: false, cornersRequest: { lam: 105.75, locations } }),
-    lot.ring.slice(0, -1).map(([lat, lng]) => ({ x: lat, y: lng })),
-  );
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-saved').click();
+  const sheet = page.getByTestId('saved-items-sheet');
+  await sheet.getByTestId('saved-item-menu-md-0101').click();
+  await page.getByTestId('saved-item-menu-corners').click();
+  await expect(sheet).toHaveCount(0);
   await expect(tool(page)).toBeVisible();
+
+  // what the service gives for the item's points in the grid of its meridian (105.75)
+  const item = savedItems.find((i) => i.id === 'md-0101')!;
+  const locations = item.polygons[0]![0]!.map(([a, b]) => (Math.abs(a) > 90 ? { x: b, y: a } : { x: a, y: b }));
+  const res = await page.request.post(`${SERVER}api/convert/vn2000`, { data: { lam: 105.75, locations } });
+  const corners = (await res.json()) as { lat: number; lng: number }[];
   await expect(rows(page)).toHaveCount(corners.length);
-  await expect(field(page, 0, 'x')).toHaveValue(new RegExp(`^${String(corners[0]!.x).slice(0, 9)}`));
+  await expect(field(page, 0, 'x')).toHaveValue(String(corners[0]!.lat));
+  await expect(field(page, 0, 'y')).toHaveValue(String(corners[0]!.lng));
   await expect(tool(page).getByTestId('coordinate-tool-province-value')).toHaveText('Hồ Chí Minh');
   await check(page);
   await expect(page.getByTestId('selected-outline')).toHaveCount(1);
