@@ -8,6 +8,7 @@ import './map/search.ts';
 import './tiles/tiles.ts';
 import './media.ts';
 import './posts/posts.ts';
+import './posts/publish.ts';
 import './posts/notifications.ts';
 import './profiles.ts';
 import './identity/identity.ts';

@@ -36,6 +36,54 @@ addFeature((app, ctx) => {
   });
 });
 
+// Post photos: multipart "segments" (a JSON list of path parts), "sizes" and "file"; the reply is
+// the stored media path as a JSON text. A segment that could climb out of the path is refused.
+// Test-only: "/__test/media-upload-fail" makes the next uploads answer 500.
+let failingUploads = 0;
+addFeature(async (app, ctx) => {
+  await app.register(async (scope) => {
+    await scope.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+    scope.post('/media/images', async (req, reply) => {
+      if (failingUploads > 0) {
+        failingUploads -= 1;
+        return reply.code(500).send({ message: 'Lỗi lưu ảnh' });
+      }
+      if (!req.isMultipart()) return reply.code(415).send({ message: 'not multipart' });
+      let segments: unknown = null;
+      let file: { name: string; type: string; data: Buffer } | null = null;
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname === 'file') file = { name: part.filename, type: part.mimetype, data: await part.toBuffer() };
+          else await part.toBuffer();
+        } else if (part.fieldname === 'segments') {
+          try {
+            segments = JSON.parse(String(part.value));
+          } catch {
+            segments = null;
+          }
+        }
+      }
+      const safe = (v: unknown) => typeof v === 'string' && /^[\w.-]+$/.test(v) && v !== '.' && v !== '..';
+      if (!Array.isArray(segments) || segments.length === 0 || !segments.every(safe)) return reply.code(400).send({ message: 'segments' });
+      if (!file || file.data.length === 0) return reply.code(400).send({ message: 'file' });
+      const name = safe(file.name) ? file.name : 'image';
+      const path = [...(segments as string[]), name].join('/');
+      mediaImages(ctx).set(path, { type: file.type || 'image/jpeg', data: file.data });
+      return reply.type('application/json').send(JSON.stringify(path));
+    });
+  });
+});
+
+addFeature((app, ctx) => {
+  app.post('/__test/media-upload-fail', async (req) => {
+    failingUploads = Number((req.body as { count?: unknown } | undefined)?.count ?? 1) || 1;
+    return { ok: true };
+  });
+  ctx.db.onReset(() => {
+    failingUploads = 0;
+  });
+});
+
 // Test-only: what a multipart request delivered, so tests can check a file arrives whole.
 // Registered in a scope of its own, so a feature may register the multipart parser again.
 addFeature(async (app) => {

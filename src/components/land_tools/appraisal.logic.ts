@@ -1,4 +1,5 @@
 import { formatMoney, MILLION } from '../../core/helpers/money_format';
+import { readPlainDecimal } from '../../core/helpers/plain_decimal';
 import {
   APPRAISAL_FOUND,
   REF_TYPE_DRAWN,
@@ -137,8 +138,7 @@ export function withProposedPrice(body: ProposalBody, price: number | undefined)
 
 /** The typed price as a number; none for an empty or malformed text. */
 export function parseProposalPrice(text: string): number | undefined {
-  const t = text.trim();
-  return /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : undefined;
+  return readPlainDecimal(text);
 }
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -80,3 +80,45 @@ export const listingAttachmentReader = z
       center: j.center,
     }),
   );
+
+/** The "cart" JSON sent with a new post, keys in this order; "id" and "center" are never sent. */
+export function writeListingAttachment(a: ListingAttachment): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    referenceId: a.referenceId ?? null,
+    refTitle: a.refTitle ?? null,
+    type: a.type,
+    price: a.price ?? null,
+    refType: a.refType,
+    houseType: a.houseType,
+    area: a.area ?? null,
+    houseTypeTitle: a.houseTypeTitle ?? null,
+  };
+  if (a.layerType !== undefined && a.layerType !== null) json.layerType = a.layerType;
+  return json;
+}
+
+/** What the listing form adds to the lot or saved item: the deal, the price as typed and its unit, the house type. */
+export interface ListingDeal {
+  type: number;
+  /** The typed number, before its unit. */
+  price: number;
+  /** 1000000 (triệu) or 1000000000 (tỷ). */
+  unit: number;
+  houseType: number;
+}
+
+/** The finished attachment: the reference of `base` and the deal; the price in whole đồng. */
+export function completeAttachment(base: ListingAttachment, deal: ListingDeal, houseTypes: readonly { refId: number; name: string }[]): ListingAttachment {
+  return {
+    referenceId: base.referenceId,
+    refTitle: base.refTitle,
+    refType: base.refType,
+    area: base.area,
+    layerType: base.layerType,
+    type: deal.type,
+    houseType: deal.houseType,
+    price: Math.round(deal.price * deal.unit),
+    houseTypeTitle: houseTypes.find((h) => h.refId === deal.houseType)?.name,
+    titlePair: base.titlePair,
+  };
+}

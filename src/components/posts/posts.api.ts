@@ -2,7 +2,10 @@ import type { AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { LocalHouseTypeStore, type HouseType } from '../../core/db/local_house_type_store';
 import { MainApiClient } from '../../core/http/main_api.client';
+import { MediaUploadClient } from '../../core/http/media_upload.client';
+import { appendLocalFile } from '../../core/media/local_file';
 import { locator } from '../../core/locator/service_locator';
+import type { PickedImage } from './create_post.logic';
 import { houseTypeReader } from './house_type.model';
 import { type LinkPreview, linkPreviewReader, type Post, type PostList, postReader, readPostList, type ReportCategory, reportCategoryReader } from './post.model';
 
@@ -23,6 +26,7 @@ export class PostsApi {
   constructor(
     private readonly client: MainApiClient = locator.get(MainApiClient),
     private readonly houseTypeStore: LocalHouseTypeStore = locator.get(LocalHouseTypeStore),
+    private readonly media: MediaUploadClient = locator.get(MediaUploadClient),
   ) {}
 
   /** A feed page; posts that cannot be read are skipped. Empty on any failure. */
@@ -94,6 +98,25 @@ export class PostsApi {
       debugLine('link preview failed:', e);
       return null;
     }
+  }
+
+  /** Uploads a photo of a new post under "posts/<transaction>/<id>"; the reply, or null when the request failed. */
+  async uploadPostImage(image: PickedImage, transaction: string): Promise<AxiosResponse<unknown> | null> {
+    try {
+      const form = new FormData();
+      form.append('segments', JSON.stringify(['posts', transaction, image.id]));
+      form.append('sizes', JSON.stringify([{ MaxWidth: 480 }, { MaxWidth: 800 }]));
+      await appendLocalFile(form, 'file', { uri: image.path, name: image.name, type: image.file.type });
+      return await this.media.http.post<unknown>('images', form);
+    } catch (e) {
+      debugLine('upload failed:', e);
+      return null;
+    }
+  }
+
+  /** Publishes a post; failures reach the caller. */
+  createPost(body: Record<string, unknown>): Promise<AxiosResponse<unknown>> {
+    return this.client.http.post<unknown>('api/posts', body);
   }
 
   /** True when the service took the report; the body key is spelt "catergory" on the wire. */

@@ -47,12 +47,14 @@ export interface ConfirmDialogOptions {
   content: ReactNode;
   /** Label of the confirm button; "Đồng ý" by default. */
   confirmText?: string;
+  /** Label of the cancel button; "Hủy" by default. */
+  cancelText?: string;
   /** Runs after the dialog has closed by the confirm button. */
   onConfirm?: () => void;
 }
 
 /**
- * Shows the confirm dialog with "Hủy" and the confirm button. Completes with true when
+ * Shows the confirm dialog with "Hủy" (or `cancelText`) and the confirm button. Completes with true when
  * confirmed, false when cancelled or closed by a tap outside.
  * Either `showConfirmDialog('Xóa?', { confirmText: 'Xóa' })` or `showConfirmDialog({ content: 'Xóa?' })`.
  */
@@ -63,6 +65,7 @@ export function showConfirmDialog(message: ReactNode | ConfirmDialogOptions, opt
       title={o.title}
       content={o.content}
       confirmText={o.confirmText ?? 'Đồng ý'}
+      cancelText={o.cancelText ?? 'Hủy'}
       onCancel={() => close(false)}
       onConfirm={() => {
         close(true);
@@ -102,18 +105,19 @@ interface ConfirmDialogProps {
   title?: string;
   content: ReactNode;
   confirmText: string;
+  cancelText: string;
   onCancel: () => void;
   onConfirm: () => void;
 }
 
-function ConfirmDialog({ title, content, confirmText, onCancel, onConfirm }: ConfirmDialogProps) {
+function ConfirmDialog({ title, content, confirmText, cancelText, onCancel, onConfirm }: ConfirmDialogProps) {
   return (
     <DialogCard style={styles.confirmCard} testID="confirm-dialog">
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {typeof content === 'string' ? <Text style={styles.body}>{content}</Text> : content}
       <View style={styles.actions}>
         <Pressable testID="confirm-dialog-cancel" accessibilityRole="button" onPress={onCancel} style={styles.textButton}>
-          <Text style={styles.textButtonLabel}>Hủy</Text>
+          <Text style={styles.textButtonLabel}>{cancelText}</Text>
         </Pressable>
         <Pressable testID="confirm-dialog-confirm" accessibilityRole="button" onPress={onConfirm} style={styles.raisedButton}>
           <Text style={styles.raisedButtonLabel}>{confirmText}</Text>

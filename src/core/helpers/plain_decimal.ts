@@ -23,3 +23,12 @@ function expandExponent(text: string): string {
   else out = `${digits.slice(0, point)}.${digits.slice(point)}`;
   return negative ? `-${out}` : out;
 }
+
+/**
+ * A typed non-negative decimal ("2.5", "700", ".5"; blanks around it allowed), or undefined for
+ * anything else: no sign, exponent, thousands separator or trailing letters.
+ */
+export function readPlainDecimal(text: string): number | undefined {
+  const t = text.trim();
+  return /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : undefined;
+}

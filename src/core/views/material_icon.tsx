@@ -50,6 +50,7 @@ const glyphs: Readonly<Record<number, MaterialGlyph>> = {
   0xe410: 'photo',
   0xe5cd: 'close',
   0xe8f4: 'visibility',
+  0xe892: 'label',
   0xe8f5: 'visibility-off',
   0xe87d: 'favorite',
   0xe87e: 'favorite-border',
