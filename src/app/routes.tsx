@@ -27,6 +27,8 @@ export function defineRoutes(router: AppRouter): void {
   router.load('/pricing', () => import('../components/payments/upgrade.screen'), 'UpgradeScreen');
   router.load('/payment-checkout', () => import('../components/payments/payment_checkout.screen'), 'PaymentCheckoutScreen');
   router.load('/search', () => import('../components/land_tools/search.screen'), 'SearchScreen');
+  router.load('/create-post', () => import('../components/posts/create_post.screen'), 'CreatePostScreen');
+  router.load('/listing-attach-form', () => import('../components/posts/listing_attach_form.screen'), 'ListingAttachFormScreen');
   // Development builds only (exported with EXPO_PUBLIC_DEV_TOOLS=1): pages that drive shared helpers.
   if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
     router.load('/dev/feedback', withInteractionKit(() => import('../core/feedback/feedback_dev.screen')), 'FeedbackDevScreen');

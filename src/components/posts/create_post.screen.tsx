@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image } from 'expo-image';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, ScrollView, type PressableProps, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { showConfirmDialog, showSuccessSnackBar } from '../../core/feedback';
 import { locator } from '../../core/locator/service_locator';
@@ -30,6 +30,10 @@ import type { ListingAttachment } from './listing_attachment.model';
 import { ListingCard } from './listing_card.view';
 import { MODE_PUBLIC } from './post.model';
 import { VisibilityChooser } from './visibility_chooser.view';
+
+// react-native-web starts a press 50 ms after the pointer goes down unless `delayPressIn` (a web-only
+// prop, missing from the phone types) says otherwise; the keyboard bar must act before the field blurs.
+const pressInAtOnce = { delayPressIn: 0 } as unknown as Partial<PressableProps>;
 
 /** An attachment handed over in memory: anything without its required numbers is none. */
 function readCart(value: unknown): ListingAttachment | undefined {
@@ -62,7 +66,9 @@ function CreatePostForm({ cartFromMap }: { cartFromMap?: ListingAttachment }) {
   // Taken once from the route: the lot the page was opened with.
   const [attachment, setAttachment] = useState<ListingAttachment | undefined>(cartFromMap);
   const draft = useRef({ text, images, attachment });
-  draft.current = { text, images, attachment };
+  useEffect(() => {
+    draft.current = { text, images, attachment };
+  }, [text, images, attachment]);
   const leaving = useRef(false);
 
   // The lot from the map goes straight to the listing form, right after the first frame.
@@ -153,12 +159,12 @@ function CreatePostForm({ cartFromMap }: { cartFromMap?: ListingAttachment }) {
         )}
       </ScrollView>
       {focused ? (
-        // Its buttons act on press-in: a browser blurs the field on the press, which takes the bar away.
+        // Its buttons act at once on press-in: a browser blurs the field on the press, which takes the bar away.
         <View style={styles.keyboardBar} testID="create-post-keyboard-bar">
           <BarIcon icon={0xf29e} label="Thêm ảnh từ thư viện" onPress={() => void pick('gallery')} />
           <BarIcon icon={0xf29b} label="Chụp ảnh" onPress={() => void pick('camera')} />
           <BarIcon icon={0xf1dd} label="Bán/Cho thuê" onPress={findListing} />
-          <Pressable style={[styles.barButton, posting && styles.waiting]} onPressIn={submit} accessibilityRole="button" testID="create-post-submit">
+          <Pressable style={[styles.barButton, posting && styles.waiting]} onPressIn={submit} {...pressInAtOnce} accessibilityRole="button" testID="create-post-submit">
             <Text style={styles.mainButtonText}>{posting ? 'Đang đăng bài' : 'Đăng bài'}</Text>
           </Pressable>
         </View>
@@ -195,7 +201,7 @@ function ActionRow({ icon, label, onPress, testID }: { icon: number; label: stri
 
 function BarIcon({ icon, label, onPress }: { icon: number; label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.barIcon} onPressIn={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable style={styles.barIcon} onPressIn={onPress} {...pressInAtOnce} accessibilityRole="button" accessibilityLabel={label}>
       <MaterialIcon code={icon} size={24} color={colors.active} />
     </Pressable>
   );

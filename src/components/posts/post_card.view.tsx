@@ -8,6 +8,7 @@ import { FeedStore } from './feed.store';
 import type { PostState } from './feed.states';
 import { LikeButton, ShareButton } from './like_button.view';
 import { LinkPreviewCard } from './link_preview_card.view';
+import { ListingCard } from './listing_card.view';
 import type { Post } from './post.model';
 import { likeAction, sharePostLink } from './post_actions';
 import { PostHeader } from './post_header.view';
@@ -38,7 +39,11 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
   return (
     <View style={styles.card} testID={`post-card-${post.id}`}>
       <PostHeader post={post} />
-      {/* The listing card of an attached listing comes with its own screen. */}
+      {post.cart ? (
+        <View style={styles.listing}>
+          <ListingCard attachment={post.cart} />
+        </View>
+      ) : null}
       <ExpandablePostText key={post.id} content={post.content} />
       {post.images.length > 0 ? (
         <PostImageGrid images={post.images} onTap={() => openPostDetail(post.id)} onMore={() => console.debug('Expand Image was clicked')} />
@@ -57,6 +62,7 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
 const styles = StyleSheet.create({
   card: { marginTop: 4, backgroundColor: '#FFFFFF', width: '100%', maxWidth: 500, alignSelf: 'center' },
   preview: { margin: 10 },
+  listing: { marginVertical: 6 },
   divider: { height: 1, backgroundColor: colors.inactive },
   reactions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
 });

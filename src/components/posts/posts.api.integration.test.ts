@@ -1,7 +1,17 @@
 import axios from 'axios';
 import type { LocalHouseTypeStore, HouseType } from '../../core/db/local_house_type_store';
+import { buildMediaUploadClient, MediaUploadClient } from '../../core/http/media_upload.client';
 import { clientSignedInAs } from '../../core/session/test_credentials';
+import { nodeHttp } from '../../core/session/session_harness';
+import { buildPostBody, pickedImage } from './create_post.logic';
 import { PostsApi } from './posts.api';
+
+// Node has no phone files: a picked photo's data address becomes the file part.
+jest.mock('../../core/media/local_file', () => ({
+  appendLocalFile: async (form: FormData, field: string, file: { uri: string; name: string; type?: string }) => {
+    form.append(field, new Blob([Buffer.from(file.uri.split(',')[1]!, 'base64')], { type: file.type }), file.name);
+  },
+}));
 
 const server = process.env.DEVSERVER_URL!;
 
@@ -10,8 +20,14 @@ function houseTypeStore() {
   return { saved, store: { saveHouseType: async (t: HouseType) => void saved.push(t) } as unknown as LocalHouseTypeStore };
 }
 
+function mediaClient() {
+  const http = buildMediaUploadClient(`${server}media/`);
+  http.defaults.adapter = nodeHttp;
+  return new MediaUploadClient(http);
+}
+
 async function apiFor(username: string | null, store = houseTypeStore().store) {
-  return new PostsApi(await clientSignedInAs(username), store);
+  return new PostsApi(await clientSignedInAs(username), store, mediaClient());
 }
 
 beforeEach(async () => {
@@ -120,5 +136,34 @@ describe('reports, categories, house types and previews', () => {
     const api = await apiFor(null);
     expect(await api.fetchLinkPreview('https://example.vn/x')).toBeNull();
     expect(await api.fetchLinkPreview('https://tin.kadora.vn/a?b=1&q=www.kadora.vn/du-an/an-phu-garden')).toBeNull();
+  });
+});
+
+describe('publishing', () => {
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwyBDABGyQb6W7m0ZQAAAABJRU5ErkJggg==', 'base64');
+  const photo = (id: string) => pickedImage({ uri: `data:image/png;base64,${png.toString('base64')}`, name: 'nha.png', type: 'image/png', width: 2, height: 1, size: png.length }, id);
+
+  it('uploads a photo under posts/<transaction>/<id> and serves it back whole', async () => {
+    const api = await apiFor('thuong');
+    const reply = await api.uploadPostImage(photo('img-1'), 'tx-1');
+    expect(reply?.status).toBe(200);
+    expect(reply?.data).toBe('posts/tx-1/img-1/nha.png');
+    const served = await axios.get<Buffer>(`${server}media/images?path=${reply!.data as string}`, { adapter: nodeHttp, responseType: 'arraybuffer' });
+    expect(Buffer.from(served.data).equals(png)).toBe(true);
+  });
+
+  it('a failed upload gives null', async () => {
+    await axios.post(`${server}__test/media-upload-fail`, { count: 1 });
+    expect(await (await apiFor('thuong')).uploadPostImage(photo('img-1'), 'tx-1')).toBeNull();
+  });
+
+  it('publishes into the top of the feed for the signed-in user, and refuses a signed-out one', async () => {
+    const api = await apiFor('thuong');
+    const image = { ...photo('img-1'), url: (await api.uploadPostImage(photo('img-1'), 'tx-2'))!.data as string };
+    const body = buildPostBody({ text: 'Bán nhà', transaction: 'tx-2', mode: 10, images: [image] });
+    expect((await api.createPost(body)).status).toBe(200);
+    const [top] = (await api.fetchNewsfeed(1)).posts;
+    expect(top).toMatchObject({ content: 'Bán nhà', transaction: 'tx-2', isMe: true, images: [{ physicalPath: image.url, fileName: 'nha.png', isLandscape: true }] });
+    await expect((await apiFor(null)).createPost(body)).rejects.toMatchObject({ response: { status: 401 } });
   });
 });

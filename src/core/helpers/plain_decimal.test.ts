@@ -1,4 +1,4 @@
-import { plainDecimal } from './plain_decimal';
+import { plainDecimal, readPlainDecimal } from './plain_decimal';
 
 it.each([
   [250, '250.0'],
@@ -14,4 +14,21 @@ it.each([
 ])('plainDecimal(%p) is %p', (value, text) => {
   expect(plainDecimal(value)).toBe(text);
   expect(Number(text)).toBe(value);
+});
+
+it.each([
+  ['2.5', 2.5],
+  [' 700 ', 700],
+  ['.5', 0.5],
+  ['3.', 3],
+  ['0', 0],
+  ['', undefined],
+  ['2,5', undefined],
+  ['1e9', undefined],
+  ['-1', undefined],
+  ['2.5tỷ', undefined],
+  ['1.2.3', undefined],
+  ['Infinity', undefined],
+])('readPlainDecimal(%p) is %p', (text, value) => {
+  expect(readPlainDecimal(text)).toBe(value);
 });

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { SERVER, expect, test } from './fixtures';
+import { SCREENS, camera, expectZoom, lotCentre, openMapTab, signInAs, tapLot } from './helpers';
+
+test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
+
+const PHOTOS = ['devserver/fixtures/images/listings/1.png', 'devserver/fixtures/images/listings/2.png'];
+
+/** Picks `files` in the gallery's file chooser. */
+async function pickPhotos(page: Page, files: string[]) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('create-post-gallery').click()]);
+  await chooser.setFiles(files);
+}
+
+/** Signed in, from the lot panel's "Thêm bài viết" to the listing form that opens by itself. */
+async function openFromLot(page: Page) {
+  await signInAs(page);
+  await openMapTab(page);
+  await tapLot(page);
+  await page.getByTestId('lot-panel-header').click();
+  await page.getByTestId('lot-panel').getByText('Thêm bài viết', { exact: true }).click();
+  await expect(page.getByTestId('listing-form')).toBeVisible();
+}
+
+test('from the lot panel to a published post with two photos and a sale listing at the top of the feed; its card shows the listing on the map', async ({ page }) => {
+  await openFromLot(page);
+  const form = page.getByTestId('listing-form');
+  await expect(form.getByTestId('listing-form-card')).toContainText('Diện tích:');
+  await form.getByTestId('listing-form-proceed').click();
+  await expect(page.getByText('Vui lòng điền đầy đủ thông tin.')).toBeVisible();
+  await form.getByTestId('listing-form-price-input').fill('2.5');
+  await form.getByTestId('listing-form-house').click();
+  await page.getByTestId('listing-form-house-25').click();
+  await page.screenshot({ path: `${SCREENS}/listing-form.png` });
+  await form.getByTestId('listing-form-proceed').click();
+
+  const screen = page.getByTestId('create-post-screen');
+  await expect(form).toHaveCount(0);
+  const card = screen.getByTestId('listing-card');
+  await expect(card.getByTestId('listing-card-price')).toContainText('2.50 tỷ');
+  await expect(card.getByTestId('listing-card-text')).toContainText('Đang bán một Căn hộ tại');
+  await expect(screen.getByTestId('create-post-text')).toHaveAttribute('placeholder', 'Thông tin mô tả');
+
+  // nothing at all, then a listing without photos
+  await screen.getByTestId('create-post-submit').click();
+  await expect(page.getByText('Vui lòng thêm nội dung bài viết', { exact: true })).toBeVisible();
+  const text = screen.getByTestId('create-post-text');
+  await text.fill('Bán căn hộ góc, sổ hồng riêng');
+  // while typing, the bar above the keyboard has its own "Đăng bài"
+  const bar = screen.getByTestId('create-post-keyboard-bar');
+  await bar.getByTestId('create-post-submit').click();
+  await expect(page.getByText('Vui lòng thêm ảnh', { exact: true })).toBeVisible();
+  await text.blur();
+  await expect(bar).toHaveCount(0);
+
+  await pickPhotos(page, PHOTOS);
+  await expect(screen.getByTestId('create-post-image')).toHaveCount(2);
+  await page.screenshot({ path: `${SCREENS}/create-post.png` });
+  // a double tap publishes once
+  await screen.getByTestId('create-post-submit').dblclick();
+  await expect(page.getByText('Đăng bài viết thành công')).toBeVisible();
+  await expect(screen).toHaveCount(0);
+  // no leave question after a post
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+
+  const published = (await (await page.request.get(`${SERVER}api/posts/newsfeed?page=1&size=3`)).json()) as { content: string; images: unknown[]; cart: { price: number; type: number; houseType: number } }[];
+  expect(published.filter((p) => p.content === 'Bán căn hộ góc, sổ hồng riêng')).toHaveLength(1);
+  expect(published[0]!.images).toHaveLength(2);
+  expect(published[0]!.cart).toMatchObject({ price: 2500000000, type: 10, houseType: 25 });
+
+  // back on the map under the lot panel, which hides the tab bar until it closes
+  await page.getByTestId('lot-panel-close').click();
+  await page.getByTestId('tab-feed').first().click();
+  // the list draws its cards out of document order: the new one is the card highest on the page
+  const cards = page.locator('[data-testid^="post-card-"]');
+  const first = cards.filter({ hasText: 'Bán căn hộ góc, sổ hồng riêng' });
+  await expect(first).toHaveCount(1);
+  const tops = await cards.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+  expect((await first.boundingBox())!.y).toBeCloseTo(Math.min(...tops), 0);
+  await expect(first.getByTestId('listing-card-price')).toContainText('2.50 tỷ');
+  await page.screenshot({ path: `${SCREENS}/feed-with-listing.png` });
+
+  await first.getByTestId('listing-card-map').click();
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await expectZoom(page, 18);
+  const at = await camera(page);
+  expect(at.lat).toBeCloseTo(lotCentre.latitude, 3);
+  expect(at.lng).toBeCloseTo(lotCentre.longitude, 3);
+});
+
+test('leaving with a text typed asks first; "Không" stays and "Đồng ý" leaves', async ({ page }) => {
+  await signInAs(page);
+  await page.goto('/');
+  await page.getByTestId('post-composer-text').click();
+  const screen = page.getByTestId('create-post-screen');
+  await screen.getByTestId('create-post-text').fill('Cần mua đất');
+  await screen.getByTestId('app-bar-back').click();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog).toContainText('Bạn có chắc muốn rời đi?');
+  await dialog.getByText('Không', { exact: true }).click();
+  await expect(screen).toBeVisible();
+  await screen.getByTestId('app-bar-back').click();
+  await dialog.getByText('Đồng ý', { exact: true }).click();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByTestId('post-composer')).toBeVisible();
+});
+
+test('a failed upload and a failed publish show their texts, and the post stays to be sent again', async ({ page }) => {
+  await signInAs(page);
+  await page.goto('/');
+  await page.getByTestId('post-composer-text').click();
+  const screen = page.getByTestId('create-post-screen');
+  await page.request.post(`${SERVER}__test/media-upload-fail`, { data: { count: 1 } });
+  await pickPhotos(page, PHOTOS);
+  await expect(page.getByText('Một số ảnh không thể tải lên!')).toBeVisible();
+  await expect(screen.getByTestId('create-post-image')).toHaveCount(1);
+
+  await page.request.post(`${SERVER}__test/posts/publish-fail`, { data: { message: 'Nội dung vi phạm quy định' } });
+  await screen.getByTestId('create-post-submit').click();
+  await expect(page.getByText('Nội dung vi phạm quy định')).toBeVisible();
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('create-post-submit')).toHaveText('Đăng bài');
+  await screen.getByTestId('create-post-submit').click();
+  await expect(page.getByText('Đăng bài viết thành công')).toBeVisible();
+});
+
+test('opened from its address while signed out, the page leaves and asks to sign in', async ({ page }) => {
+  await page.goto('/create-post');
+  await expect(page.getByTestId('confirm-dialog')).toContainText('Bạn cần đăng nhập để sử dụng chức năng này');
+  await expect(page.getByTestId('create-post-screen')).toHaveCount(0);
+});
