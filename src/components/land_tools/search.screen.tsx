@@ -88,7 +88,7 @@ export function SearchScreen() {
     try {
       next = await searchPlaces(rewriteSheetLotQuery(text) ?? text);
     } catch (e) {
-      error = isAxiosError(e) && e.response ? apiErrorMessage(e.response.data) : undefined;
+      error = isAxiosError(e) && e.response ? apiErrorMessage(e) : undefined;
     }
     if (turn !== latest.current) return;
     setResults(next);
