@@ -42,7 +42,7 @@ export async function confirmDisableAccount(password: string, api: ProfileApi = 
     // A refusal sent as JSON: its message, as every other error reply.
     debugFailure('deleteMyAccount', failure);
     ok = false;
-    message = isAxiosError(failure) ? locator.get(AppHelperService).apiErrorMessage(failure) : undefined;
+    message = isAxiosError(failure) ? locator.get(AppHelperService).apiErrorMessage({ data: jsonOf(failure.response?.data) }) : undefined;
   }
   if (!ok) {
     if (message) showErrorSnackBar(message);
@@ -56,6 +56,16 @@ export async function confirmDisableAccount(password: string, api: ProfileApi = 
   return true;
 }
 
+/** The reply was read as text (the success reply is not read): a JSON refusal is parsed here. */
+function jsonOf(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
 /** Back to the home shell, closing the dialog and the pages above it; a page opened by a reload has no shell below, so the shell replaces it. */
 function returnHome(): void {
   if (!navigationRef.isReady()) return;
@@ -64,7 +74,7 @@ function returnHome(): void {
   else void navigateTo('/home', { replace: true, onRootNavigator: true });
 }
 
-function DisableAccountDialog({ holder, close }: { holder: PasswordHolder; close: CloseOverlay }) {
+export function DisableAccountDialog({ holder, close }: { holder: PasswordHolder; close: CloseOverlay }) {
   const [text, setText] = useState(holder.password ?? '');
   const [error, setError] = useState<string | undefined>(undefined);
   const busy = useRef(false);
