@@ -25,6 +25,9 @@ test("another user's page from a post header: the card, then block and unblock",
   await expect(card.getByTestId('profile-row-balance')).toHaveCount(0);
   await expect(page.getByTestId('profile-change-avatar')).toHaveCount(0);
   await expect(page.getByTestId('profile-avatar-thumbnail-image')).toBeVisible();
+  // The user's posts below the card, each with its author.
+  const posts = page.getByTestId('user-posts-list-u-basic').locator('[data-testid^="post-card-"]');
+  await expect(posts.first().getByTestId('user-header-name')).toHaveText('Nguyễn Thị Lan');
   await shot(page, 'user_page_other');
 
   await card.getByTestId('profile-menu').click();

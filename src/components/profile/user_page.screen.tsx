@@ -4,13 +4,13 @@ import type { RouteScreenProps } from '../../core/navigation/app_router';
 import { useStore, useStoreState } from '../../core/store/store_react';
 import { AppBar } from '../../core/views/app_bar';
 import { RefreshScrollView } from '../../core/views/refresh_list';
+import { UserPostsList } from '../posts/user_posts_list.view';
 import { ProfileLoadEvent, ProfileLoadPostsEvent, ProfileOpenEvent } from './profile.events';
 import type { ProfileState } from './profile.state';
 import { ProfileStore } from './profile.store';
 import { useSessionUserId } from './session_user';
 import { ProfileHeader } from './profile_header.view';
 import { ProfileInfoCard } from './profile_info_card.view';
-import { UserPostsSlot } from './user_posts_slot.view';
 import { UserSummaryLoadEvent, UserSummaryStore } from './user_summary.store';
 
 /** "/user/:userId": one user's cover, avatar, card and posts; the signed-in user's own page too. */
@@ -57,7 +57,7 @@ export function UserPagePanel({ userId }: { userId: string }) {
           <ProfileInfoCard key={profile.id} profile={profile} isMe={isMe} />
         </View>
       ) : null}
-      <UserPostsSlot userId={userId} />
+      <UserPostsList userId={userId} />
     </RefreshScrollView>
   );
 }
