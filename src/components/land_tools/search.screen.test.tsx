@@ -124,6 +124,17 @@ it('reads the stored history, skipping what it cannot read, and writes it back w
   expect(JSON.parse(prefs.getString('resultHis')!)).toEqual([{ address: { fullAddress: 'A' }, layerType: 5, lcode: 'a' }]);
 });
 
+it('a history keyword that is not a point fills the field and searches it again', async () => {
+  search.mockResolvedValue([]);
+  setup({ keyHis: '["hang bong","12/345"]' });
+  fireEvent.press(screen.getAllByTestId('search-history-keyword-open')[1]!);
+  expect(screen.getByTestId('search-input').props.value).toBe('12/345');
+  await wait(700);
+  expect(search.mock.calls).toEqual([['to 12 thua 345']]);
+  fireEvent.changeText(screen.getByTestId('search-input'), '');
+  expect(screen.getAllByTestId('search-history-keyword-text').map((n) => n.props.children)).toEqual(['12/345', 'hang bong']);
+});
+
 it('a stored history that is not JSON starts empty', () => {
   setup({ keyHis: 'oops', resultHis: '{' });
   expect(screen.getByText('Bắt đầu tìm kiếm')).toBeTruthy();
