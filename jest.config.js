@@ -1,3 +1,6 @@
+// The service's time zone, east of Greenwich: a date written through UTC shows as the day before.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

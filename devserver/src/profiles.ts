@@ -136,7 +136,7 @@ addFeature((app, ctx) => {
     const data = body.data;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return refuse(reply, 'Data', 'Thiếu giá trị');
     const value = (data as Record<string, unknown>).value;
-    if (PHONE_TYPES.has(type) && !/^0\d{9}$/.test(text(value))) return refuse(reply, 'Value', 'Số điện thoại không hợp lệ');
+    if (PHONE_TYPES.has(type) && !/^(84|0|0084)[35789]\d{8}$/.test(text(value))) return refuse(reply, 'Value', 'Số điện thoại không hợp lệ');
     if (type === 1 && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text(value))) return refuse(reply, 'Value', 'Email không hợp lệ');
     const visibility = body.visibility === ONLY_ME ? ONLY_ME : 15;
     const profile = profileOf(ctx.db, user);
@@ -165,7 +165,8 @@ addFeature((app, ctx) => {
     const item = ownPhoneItem(user, (req.body as Record<string, unknown> | null)?.id);
     if (!item) return refuse(reply, 'Id', 'Không tìm thấy số điện thoại cần xác thực');
     if (item.data.verified) return refuse(reply, 'Id', 'Số điện thoại đã được xác thực');
-    verifyCodes(ctx.db).set(item.id, String(randomInt(0, 1_000_000)).padStart(6, '0'));
+    // Four digits, as the app's code entry has four boxes.
+    verifyCodes(ctx.db).set(item.id, String(randomInt(0, 10_000)).padStart(4, '0'));
     return { succeeded: true };
   });
 

@@ -54,6 +54,7 @@ describe('registerServices', () => {
       'registerSingleton:MenuSheetOpener',
       'registerSingleton:CoordinateToolOpener',
       'registerSingleton:QuickActionTargets',
+      'registerSingleton:ProfileEditors',
     ]);
     await expect(locator.isReady(PreferencesStore)).resolves.toBeInstanceOf(PreferencesStore);
   });

@@ -24,6 +24,8 @@ import { NotificationsApi } from '../components/notifications/notifications.api'
 import { RealtimeHubService } from '../components/notifications/realtime_hub.service';
 import { ProfileApi } from '../components/profile/profile.api';
 import { ProfileRepository } from '../components/profile/profile.repository';
+import { ProfileEditors } from '../components/profile/profile_editors';
+import { ProfileFormEditors } from '../components/profile/profile_forms.editors';
 import { UserScope } from '../core/session/user_scope';
 import { PaymentsApi } from '../components/payments/payments.api';
 import { MenuSheetOpener, QuickActionTargets } from './home_shell.targets';
@@ -95,4 +97,6 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // Extension points: what the shell and the saved items open; each loads its sheet when first opened
   locator.registerSingleton(CoordinateToolOpener, lazyCoordinateToolOpener);
   locator.registerSingleton(QuickActionTargets, { openCoordinateTool: () => locator.get(CoordinateToolOpener).open({ saveToMyData: true }) });
+  // The profile pages' forms and image change
+  locator.registerSingleton(ProfileEditors, new ProfileFormEditors());
 }

@@ -19,6 +19,10 @@ export function defineRoutes(router: AppRouter): void {
   router.load('/post-detail/:id', () => import('../components/posts/post_detail.screen'), 'PostDetailScreen');
   router.load('/user/:userId', () => import('../components/profile/user_page.screen'), 'UserPageScreen');
   router.load('/user/profile/:userId', () => import('../components/profile/personal_info.screen'), 'PersonalInfoScreen');
+  router.load('/user/profile/:userId/basic', () => import('../components/profile/basic_info.form'), 'BasicInfoFormScreen');
+  router.load('/user/profile/:userId/contact', () => import('../components/profile/contact_info.form'), 'ContactInfoFormScreen');
+  router.load('/user/profile/:userId/identity', () => import('../components/profile/identity_info.form'), 'IdentityInfoFormScreen');
+  router.load('/user/profile/:userId/residence', () => import('../components/profile/residence.form'), 'ResidenceFormScreen');
   router.load('/forget-password', () => import('../core/session/account/forgot_password.screen'), 'ForgotPasswordScreen');
   router.load('/view-appraisal', () => import('../components/land_tools/appraisal.screen'), 'AppraisalScreen');
   router.load('/view-appraisal-area', () => import('../components/land_tools/area_price_table.screen'), 'AreaPriceTableScreen');

@@ -5,7 +5,7 @@ import { locator } from '../../core/locator/service_locator';
 import type { RouteScreenProps } from '../../core/navigation/app_router';
 import { genderOptions } from '../../core/reference/reference_lists';
 import { AuthService } from '../../core/session/auth.service';
-import { useStore, useStoreState } from '../../core/store/store_react';
+import { useRootStores, useStore, useStoreState } from '../../core/store/store_react';
 import { colors, fonts } from '../../core/theme/theme';
 import { AppBar } from '../../core/views/app_bar';
 import { MaterialIcon } from '../../core/views/material_icon';
@@ -84,6 +84,7 @@ export function PersonalInfoScreen({ params }: RouteScreenProps) {
 
 export function PersonalInfoPanel({ userId }: { userId: string }) {
   const store = useStore(ProfileStore);
+  const stores = useRootStores();
   const me = useSessionUserId();
   const isMe = me === userId;
   const profile = useStoreState(store, useCallback((s: ProfileState) => s.profilesHashMap[userId], [userId]));
@@ -107,7 +108,7 @@ export function PersonalInfoPanel({ userId }: { userId: string }) {
       openIntroductionEditor({ userId, itemId: intro?.id, text: itemText(intro?.data.value), visibility: intro?.visibility ?? VISIBILITY_PUBLIC });
     } else profileEditors().openSection(section, profile);
   };
-  const change = (kind: ImagePartType) => () => profileEditors().chooseImageSource(kind, 'personalInfo', kind === 'avatar' ? setPickedAvatar : setPickedCover);
+  const change = (kind: ImagePartType) => () => profileEditors().chooseImageSource(kind, 'personalInfo', kind === 'avatar' ? setPickedAvatar : setPickedCover, userId, stores);
   const intro = itemText(items.get(ProfileItemType.introduction)?.data.value);
 
   return (

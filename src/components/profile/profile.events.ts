@@ -45,7 +45,11 @@ export class ProfileUpdateEvent extends ProfileEvent {
 }
 
 export class ProfileItemSendCodeEvent extends ProfileEvent {
-  constructor(readonly itemId: string) {
+  constructor(
+    readonly itemId: string,
+    /** Told whether the service took the request (the resend countdown starts only then). */
+    readonly onOutcome?: (sent: boolean) => void,
+  ) {
     super();
   }
 }

@@ -140,7 +140,10 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
       debugFailure('sendProfileItemCode', failure);
       if (isAxiosError(failure)) showErrorSnackBar(this.helper.apiErrorMessage(failure));
       else showErrorSnackBar(PROFILE_FAILED);
+      e.onOutcome?.(false);
+      return;
     }
+    e.onOutcome?.(true);
   }
 
   private async verify(e: ProfileItemVerifyEvent, emit: Emitter<ProfileState>): Promise<void> {

@@ -1,4 +1,5 @@
 import { locator } from '../../core/locator/service_locator';
+import type { RootStores } from '../../core/store/store_react';
 import type { UserProfile } from './profile.model';
 
 /** The sections of the personal-information page that have a form. */
@@ -20,8 +21,11 @@ export class ProfileEditors {
     return false;
   }
 
-  /** Starts replacing an image; `showPicked` shows a picked local file at once. */
-  chooseImageSource(_kind: ImagePartType, _place: ImageChangePlace, _showPicked: (uri: string) => void): void {}
+  /**
+   * Starts replacing an image; `showPicked` shows a picked local file at once, `profileId` is the
+   * shown profile's, `stores` the root stores to refresh afterwards.
+   */
+  chooseImageSource(_kind: ImagePartType, _place: ImageChangePlace, _showPicked: (uri: string) => void, _profileId: string, _stores: RootStores): void {}
 }
 
 const none = new ProfileEditors();

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
-import { useStore, useStoreState } from '../../core/store/store_react';
+import { useRootStores, useStore, useStoreState } from '../../core/store/store_react';
 import { colors } from '../../core/theme/theme';
 import { MaterialIcon } from '../../core/views/material_icon';
 import { ThumbnailImage } from '../../core/views/thumbnail_image';
@@ -30,7 +30,8 @@ export function ProfileHeader({ profile, isMe }: ProfileHeaderProps) {
   const summary = useStoreState(useStore(UserSummaryStore), useCallback((s: UserSummaryState) => s.summariesById[profile.id], [profile.id]));
   const [pickedCover, setPickedCover] = useState<string | null>(null);
   const [pickedAvatar, setPickedAvatar] = useState<string | null>(null);
-  const change = (kind: ImagePartType) => profileEditors().chooseImageSource(kind, 'header', kind === 'avatar' ? setPickedAvatar : setPickedCover);
+  const stores = useRootStores();
+  const change = (kind: ImagePartType) => profileEditors().chooseImageSource(kind, 'header', kind === 'avatar' ? setPickedAvatar : setPickedCover, profile.id, stores);
   const cover = pickedCover ?? profile.coverUrls[0];
   const avatar = pickedAvatar ?? (summary?.avatarPath ? `${summary.avatarPath}&width=150` : '');
 

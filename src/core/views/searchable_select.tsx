@@ -99,7 +99,100 @@ function SearchableList<T>({ entries, title, searchHint, onChoose, onClose, test
   );
 }
 
+export interface SearchableMultiSelectFieldProps {
+  /** The labels of the entries, in the list's order. */
+  labels: readonly string[];
+  /** The positions of the chosen entries, in the order they were chosen. */
+  selected: readonly number[];
+  onChange: (positions: number[]) => void;
+  /** A chip's clear button; the caller decides which positions go. */
+  onClear: (position: number) => void;
+  title: string;
+  confirmText?: string;
+  testID?: string;
+}
+
+/**
+ * A field that picks several entries of a list through the searchable list in a dialog; the field
+ * shows each chosen entry as a chip with a clear button.
+ */
+export function SearchableMultiSelectField({ labels, selected, onChange, onClear, title, confirmText = 'Done', testID = 'multi-select' }: SearchableMultiSelectFieldProps) {
+  const open = () => {
+    const handle = showDialog<number[]>((close) => (
+      <MultiList labels={labels} initial={selected} title={title} confirmText={confirmText} onDone={close} onClose={() => close()} testID={`${testID}-list`} />
+    ));
+    void handle.result.then((positions) => {
+      if (positions) onChange(positions);
+    });
+  };
+  return (
+    <Pressable onPress={open} style={[styles.field, styles.chipsField]} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+      <View style={styles.chips}>
+        {selected.length === 0 ? <Text style={[styles.value, styles.placeholder]}>{title}</Text> : null}
+        {selected.map((p) => (
+          <View key={p} style={styles.chip} testID={`${testID}-chip`}>
+            <Text style={styles.chipText} numberOfLines={1}>
+              {labels[p] ?? ''}
+            </Text>
+            <Pressable onPress={() => onClear(p)} hitSlop={6} accessibilityRole="button" accessibilityLabel={`Bỏ ${labels[p] ?? ''}`} testID={`${testID}-chip-clear`}>
+              <MaterialIcon code={0xe168} size={16} color={colors.textMuted} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      <MaterialIcon code={0xe5c5} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+function MultiList({ labels, initial, title, confirmText, onDone, onClose, testID }: { labels: readonly string[]; initial: readonly number[]; title: string; confirmText: string; onDone: (p: number[]) => void; onClose: () => void; testID: string }) {
+  const [query, setQuery] = useState('');
+  const [chosen, setChosen] = useState<number[]>(() => [...initial]);
+  const entries = useMemo(() => labels.map((label, value) => ({ label, value })), [labels]);
+  const shown = useMemo(() => filterEntries(entries, query), [entries, query]);
+  const toggle = (p: number) => setChosen((c) => (c.includes(p) ? c.filter((x) => x !== p) : [...c, p]));
+  return (
+    <DialogCard style={styles.card} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.search}>
+        <MaterialIcon code={0xe8b6} size={20} color={colors.textMuted} />
+        <TextInput value={query} onChangeText={setQuery} placeholderTextColor={colors.textMuted} autoCorrect={false} style={styles.searchInput} testID={`${testID}-search`} />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(e) => String(e.value)}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        extraData={chosen}
+        renderItem={({ item }) => {
+          const on = chosen.includes(item.value);
+          return (
+            <Pressable onPress={() => toggle(item.value)} style={({ pressed }) => [styles.row, styles.multiRow, pressed ? styles.rowPressed : null]} accessibilityRole="checkbox" accessibilityState={{ checked: on }} testID={`${testID}-item`}>
+              <MaterialIcon code={on ? 0xe834 : 0xe835} size={22} color={on ? colors.active : colors.textMuted} />
+              <Text style={styles.rowText}>{item.label}</Text>
+            </Pressable>
+          );
+        }}
+      />
+      <View style={styles.buttons}>
+        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID={`${testID}-close`}>
+          <Text style={styles.closeText}>Đóng</Text>
+        </Pressable>
+        <Pressable onPress={() => onDone(chosen)} style={styles.close} accessibilityRole="button" testID={`${testID}-done`}>
+          <Text style={styles.closeText}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </DialogCard>
+  );
+}
+
 const styles = StyleSheet.create({
+  chipsField: { paddingVertical: 6 },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: 200, paddingLeft: 10, paddingRight: 6, paddingVertical: 4, borderRadius: 14, backgroundColor: colors.surface },
+  chipText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  multiRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 12 },
   value: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   placeholder: { color: colors.textMuted },
