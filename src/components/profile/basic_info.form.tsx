@@ -116,7 +116,7 @@ export function BasicInfoForm({ userId, name, genderItem, birthdayItem, groupsIt
 }
 
 const styles = StyleSheet.create({
-  dropDown: { alignSelf: 'stretch' },
+  dropDown: { alignSelf: 'stretch', alignItems: 'stretch' },
   dropDownRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 12, flex: 1 },
   dropDownText: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
 });
