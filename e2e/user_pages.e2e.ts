@@ -152,3 +152,17 @@ test('disabling the account: an empty and a wrong password, then the right one s
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => /token|clientId|authorizedUser/.test(k)));
   expect(stored).toEqual([]);
 });
+
+test('disabling from the pages opened in the app closes them all down to the home shell', async ({ page }) => {
+  await signedInAs(page, 'thuong');
+  await openInApp(page, '/user/u-basic');
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('disable-account').click();
+  await page.getByTestId('disable-account-password').fill('Kadora@123');
+  await page.getByTestId('disable-account-confirm').click();
+  await expect(page.getByText('Tài khoản của bạn đã được vô hiệu hóa')).toBeVisible();
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('personal-info')).toHaveCount(0);
+  await expect(page.getByTestId('user-page')).toHaveCount(0);
+  await expect(page.getByTestId('disable-account-dialog')).toHaveCount(0);
+});

@@ -256,6 +256,7 @@ describe('the introduction editor', () => {
     expect(profiles.state.updateStatus).toBe(LoadingStatus.initial);
     fireEvent.press(screen.getByTestId('introduction-save'));
     expect(added.mock.calls.filter(([e]) => e instanceof ProfileItemSaveEvent)).toHaveLength(1);
+    await settle();
   });
 });
 
