@@ -52,6 +52,8 @@ test('with enough balance a package is bought once, however often the button is 
   await expect(page.getByTestId('upgrade-premium-until')).toContainText(/Bạn đang sử dụng gói này đển hết ngày \d\d\/\d\d\/\d{4}/);
   await expect(page.getByTestId('upgrade-offer')).toHaveCount(0);
   await expect(page.getByTestId('upgrade-buy')).toHaveCount(0);
+  await page.getByTestId('upgrade-premium-card').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/upgrade-premium.png` });
   // the balance is read again
   await page.getByTestId('upgrade-back').click();
   await page.getByTestId('tab-menu').click();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogCard, showBottomSheet, showDialog, type CloseOverlay } from '../../core/feedback';
 import { locator } from '../../core/locator/service_locator';
 import { closeScreen } from '../../core/navigation/route_guard';
@@ -37,6 +38,7 @@ export function UpgradeScreen() {
   // Rebuilt when the signed-in user changes (a purchase reloads it).
   useStoreState(useStore(AuthStore), (s) => s);
   const auth = locator.get(AuthService);
+  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(0);
   /** The package chosen in the dialog; kept while the screen lives. */
   const chosen = useRef<PaymentPackage | undefined>(undefined);
@@ -67,7 +69,7 @@ export function UpgradeScreen() {
 
   return (
     <View style={styles.page} testID="upgrade-screen">
-      <View style={styles.header}>
+      <View style={[styles.header, { paddingTop: 12 + insets.top }]}>
         <Pressable onPress={closeScreen} style={styles.back} accessibilityRole="button" accessibilityLabel="Quay lại" testID="upgrade-back">
           <MaterialIcon code={0xe092} size={24} color={colors.textMuted} />
         </Pressable>
