@@ -59,8 +59,11 @@ test('the map tab switches; the centre button and "Menu" keep the selected tab',
   await page.getByTestId('quick-close').click();
   await expect(page.getByText('Chọn chức năng')).toHaveCount(0);
   await page.getByTestId('tab-menu').click();
+  await expect(page.getByTestId('menu-sheet')).toBeVisible();
   await expect(page.getByTestId('tab-map')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('map-screen')).toBeVisible();
+  await page.getByTestId('menu-close').click();
+  await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
 
   await page.getByTestId('tab-notifications').click();
   await expect(page.getByTestId('notifications-tab')).toBeVisible();
