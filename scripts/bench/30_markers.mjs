@@ -1,16 +1,16 @@
-// Frame time while panning the web map with 500 listing markers in view: the listings reply is
-// replaced by 500 listings spread over the visible area, then the map is dragged back and forth
-// while requestAnimationFrame records the time between frames.
+// Frame time while panning the web map with 500 (and, for the record, 5 000) listing markers in
+// view: the listings reply is replaced by that many listings spread over the visible area, then the
+// map is dragged back and forth while requestAnimationFrame records the time between frames.
 import { summary } from '../bench_stats.mjs';
 
 export const name = 'markers';
 
 const CENTRE = { lat: 10.7915703694457, lng: 106.760882722706 };
-const COUNT = 500;
+const COUNTS = (process.env.BENCH_MARKERS ?? '500,5000').split(',').map(Number);
 
-function listings(bounds) {
+function listings(bounds, count) {
   const items = [];
-  for (let i = 0; i < COUNT; i++) {
+  for (let i = 0; i < count; i++) {
     // A deterministic spread over the area asked for.
     const fx = ((i * 37) % 101) / 101;
     const fy = ((i * 61) % 97) / 97;
@@ -29,7 +29,7 @@ function listings(bounds) {
       location: [lat, lng],
     });
   }
-  return { page: 1, size: COUNT, total: COUNT, items };
+  return { page: 1, size: count, total: count, items };
 }
 
 async function drag(page, box, dx, dy, steps) {
@@ -41,7 +41,7 @@ async function drag(page, box, dx, dy, steps) {
   await page.mouse.up();
 }
 
-export async function run({ browser, webUrl }) {
+async function panFrames(browser, webUrl, count) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // Every listings request of this run gets 500 listings inside the bounds it asked for.
@@ -49,13 +49,13 @@ export async function run({ browser, webUrl }) {
     const body = route.request().postDataJSON() ?? {};
     const ne = body.northEast ?? { lat: CENTRE.lat + 0.01, lng: CENTRE.lng + 0.01 };
     const sw = body.southWest ?? { lat: CENTRE.lat - 0.01, lng: CENTRE.lng - 0.01 };
-    await route.fulfill({ json: listings({ north: ne.lat, east: ne.lng, south: sw.lat, west: sw.lng }) });
+    await route.fulfill({ json: listings({ north: ne.lat, east: ne.lng, south: sw.lat, west: sw.lng }, count) });
   });
   await page.goto(`${webUrl}home`);
   await page.getByTestId('tab-map').first().click();
   const map = page.getByTestId('map-view');
   await map.waitFor({ timeout: 30000 });
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="listing-marker-"]').length >= n, COUNT * 0.9, { timeout: 30000 });
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="listing-marker-"]').length >= n, count * 0.9, { timeout: 30000 });
   const markers = await page.locator('[data-testid^="listing-marker-"]').count();
   const box = await map.boundingBox();
 
@@ -80,5 +80,16 @@ export async function run({ browser, webUrl }) {
     return window.__frames.slice(1);
   });
   await context.close();
-  return [{ figure: `frame time panning with ${markers} listing markers`, unit: 'ms', ...summary(frames) }];
+  return { markers, frames: summary(frames) };
+}
+
+export async function run({ browser, webUrl }) {
+  const rows = [];
+  for (const count of COUNTS) {
+    const { markers, frames } = await panFrames(browser, webUrl, count);
+    const goal = count === 500 ? ' (goal <= 16.7)' : '';
+    rows.push({ figure: `frame time panning with ${markers} listing markers, median`, unit: 'ms', ...frames });
+    rows.push({ figure: `frame time panning with ${markers} listing markers, 95th pct${goal}`, unit: 'ms', value: frames.p95 });
+  }
+  return rows;
 }

@@ -64,6 +64,7 @@ jest.mock('./map_view', () => {
       return <MockView testID="mock-map">{props.children}</MockView>;
     },
     MapMarker: (p: { testID?: string; point: GeoPoint }) => <MockView testID={p.testID} {...{ point: p.point }} />,
+    MapDotMarker: (p: { testID?: string; point: GeoPoint }) => <MockView testID={p.testID} {...{ point: p.point }} />,
     MapPolygon: (p: { testID?: string }) => <MockView testID={p.testID} />,
     MapPolyline: () => null,
     MapCircle: () => null,

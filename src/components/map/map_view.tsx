@@ -4,17 +4,20 @@ import RNMapView, { Circle, Marker, Polygon, Polyline, UrlTile, type Camera, typ
 import { altitudeForZoom } from './camera_altitude';
 import { FLIGHT_MS } from './camera_flight';
 import type { GeoPoint } from './geo_point.model';
-import type {
-  CameraPosition,
-  LatLngBounds,
-  MapCircleProps,
-  MapMarkerProps,
-  MapPolygonProps,
-  MapPolylineProps,
-  MapViewHandle,
-  MapViewProps,
+import {
+  DOT_BOX,
+  type CameraPosition,
+  type LatLngBounds,
+  type MapCircleProps,
+  type MapDotMarkerProps,
+  type MapMarkerProps,
+  type MapPolygonProps,
+  type MapPolylineProps,
+  type MapViewHandle,
+  type MapViewProps,
 } from './map_view.types';
 import { useTracksViewChanges } from './marker_tracking';
+import { DotLabel } from './markers/dot_label.view';
 import { visibleTiles, type TileLayerSpec } from './tile_layers';
 import { nativeTiles } from './tile_storage';
 
@@ -140,6 +143,14 @@ export function MapMarker({ point, width, height, anchor, zIndex, onPress, testI
     >
       <View style={{ width, height }}>{children}</View>
     </Marker>
+  );
+}
+
+export function MapDotMarker({ point, color, label, zIndex, onPress, testID }: MapDotMarkerProps) {
+  return (
+    <MapMarker point={point} width={DOT_BOX.width} height={DOT_BOX.height} zIndex={zIndex} onPress={onPress} testID={testID}>
+      <DotLabel color={color} label={label} showLabel={!!label} />
+    </MapMarker>
   );
 }
 

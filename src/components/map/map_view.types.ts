@@ -106,6 +106,20 @@ export interface MapCircleProps extends ShapeBase {
   strokeWidth: number;
 }
 
+/**
+ * A coloured dot in a white ring with, when given, a white label box beside it, centred in a box of
+ * 100 by 60 logical pixels. Lighter than a `MapMarker` with the same view: the web draws it as
+ * plain HTML in the map's marker, without a React view per marker.
+ */
+export const DOT_BOX = { width: 100, height: 60 } as const;
+
+export interface MapDotMarkerProps extends ShapeBase {
+  point: GeoPoint;
+  /** ARGB. */
+  color: number;
+  label?: string;
+}
+
 /** A marker drawing its own view in a box of `width` by `height` logical pixels. */
 export interface MapMarkerProps extends ShapeBase {
   point: GeoPoint;

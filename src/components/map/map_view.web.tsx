@@ -6,8 +6,10 @@ import { Circle, CircleMarker, MapContainer, Marker, Polygon, Polyline, useMap, 
 import { flightFrame, FLIGHT_MS } from './camera_flight';
 import type { GeoPoint } from './geo_point.model';
 import {
+  DOT_BOX,
   MapLayerOrder,
   type CameraPosition,
+  type MapDotMarkerProps,
   type LatLngBounds,
   type MapCircleProps,
   type MapMarkerProps,
@@ -17,6 +19,7 @@ import {
   type MapViewProps,
 } from './map_view.types';
 import type { TileLayerSpec } from './tile_layers';
+import { argbToCss } from './markers/marker_format';
 import { webTileCache } from './tile_storage.web';
 
 // Metro's web export bundles the stylesheet into the page.
@@ -231,6 +234,49 @@ export function MapMarker({ point, width, height, anchor, zIndex, onPress, testI
       )}
     </>
   );
+}
+
+/**
+ * The dot marker as plain HTML in Leaflet's icon: hundreds of listings make no React views, and a
+ * marker is redrawn only when its colour or label changes.
+ */
+export function MapDotMarker({ point, color, label, zIndex, onPress, testID }: MapDotMarkerProps) {
+  const pane = usePane(zIndex, 'markerPane');
+  const icon = useMemo(() => {
+    const { width, height } = DOT_BOX;
+    return L.divIcon({ html: dotElement(color, label, testID), className: 'kd-map-marker', iconSize: [width, height], iconAnchor: [width / 2, height / 2] });
+  }, [color, label, testID]);
+  const position = useMemo(() => toLatLng(point), [point]);
+  const handlers = useMemo(() => (onPress ? { click: onPress } : undefined), [onPress]);
+  return <Marker position={position} icon={icon} pane={pane} interactive={!!onPress} keyboard={false} eventHandlers={handlers} />;
+}
+
+const DOT_CSS = `
+.kd-dot-row { width: 100%; height: 100%; display: flex; flex-direction: row; align-items: center; justify-content: center; gap: 4px; }
+.kd-dot-ring { width: 20px; height: 20px; border-radius: 10px; background: #fff; display: flex; align-items: center; justify-content: center; flex-shrink: 0; }
+.kd-dot { width: 16px; height: 16px; border-radius: 8px; }
+.kd-dot-box { max-width: 120px; background: #fff; border-radius: 4px; padding: 1px 4px; box-shadow: 0px 0px 1px 1px rgba(73, 137, 243, 0.8); min-width: 0; }
+.kd-dot-label { font: bold 12px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; color: #000; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+`;
+
+let dotStyles: HTMLStyleElement | undefined;
+
+function dotElement(color: number, label: string | undefined, testID: string | undefined): HTMLElement {
+  if (!dotStyles) {
+    dotStyles = document.createElement('style');
+    dotStyles.textContent = DOT_CSS;
+    document.head.appendChild(dotStyles);
+  }
+  const div = (className: string) => Object.assign(document.createElement('div'), { className });
+  const row = div('kd-dot-row');
+  if (testID) row.dataset.testid = testID;
+  const ring = row.appendChild(div('kd-dot-ring'));
+  ring.appendChild(div('kd-dot')).style.backgroundColor = argbToCss(color);
+  if (label) {
+    // textContent: the label is the service's text, never markup
+    row.appendChild(div('kd-dot-box')).appendChild(div('kd-dot-label')).textContent = label;
+  }
+  return row;
 }
 
 function DevicePosition({ point }: { point: GeoPoint }) {

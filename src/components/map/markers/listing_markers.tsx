@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { navigateTo } from '../../../core/navigation/navigation';
 import type { Listing } from '../listing.model';
-import { MapMarker } from '../map_view';
+import { MapDotMarker } from '../map_view';
 import { MapLayerOrder } from '../map_view.types';
-import { DotLabel } from './dot_label.view';
 import { listingColor, listingPriceLabel } from './marker_format';
 import { locationPoint } from './marker_place';
 
@@ -18,16 +17,14 @@ const ListingMarker = memo(function ListingMarker({ listing, showLabel }: { list
   if (!point || color === undefined) return null;
   const postId = listing.postId;
   return (
-    <MapMarker
+    <MapDotMarker
       point={point}
-      width={100}
-      height={60}
+      color={color}
+      label={showLabel ? listingPriceLabel(listing.prices) : undefined}
       zIndex={MapLayerOrder.listings}
       onPress={postId ? () => openPost(postId) : undefined}
       testID={`listing-marker-${listing.type === 10 ? 'sale' : 'rent'}`}
-    >
-      <DotLabel color={color} label={listingPriceLabel(listing.prices)} showLabel={showLabel} />
-    </MapMarker>
+    />
   );
 });
 

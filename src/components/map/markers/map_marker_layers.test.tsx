@@ -8,6 +8,11 @@ jest.mock('../map_view', () => ({
     renders.push(testID ?? '');
     return children;
   },
+  MapDotMarker: ({ testID, label }: { testID?: string; label?: string }) => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    renders.push(testID ?? '');
+    return label ? <Text>{label}</Text> : null;
+  },
   MapPolygon: () => null,
 }));
 
