@@ -129,3 +129,55 @@ test('opened from its address while signed out, the page leaves and asks to sign
   await expect(page.getByTestId('confirm-dialog')).toContainText('Bạn cần đăng nhập để sử dụng chức năng này');
   await expect(page.getByTestId('create-post-screen')).toHaveCount(0);
 });
+
+/** Signed in as `user`, the create-post screen from the feed's composer, then "Bán/Cho thuê". */
+async function openListingSearch(page: Page, user: string) {
+  await signInAs(page, user);
+  await page.goto('/');
+  await page.getByTestId('post-composer-text').click();
+  await page.getByTestId('create-post-listing').click();
+  await expect(page.getByTestId('listing-search')).toBeVisible();
+}
+
+test('a place found on the map becomes a rent listing; a saved item found by a capitalised keyword opens its form, and "Hủy" keeps the listing', async ({ page }) => {
+  await openListingSearch(page, 'premium');
+  const search = page.getByTestId('listing-search');
+  await expect(search).toContainText('Không tìm thấy kết quả nào');
+  await search.getByTestId('attach-search-input').fill('Sala');
+  await expect(search.getByTestId('listing-search-count')).toHaveText('1 kết quả');
+  await expect(search.getByTestId('listing-search-place')).toContainText('Khu đô thị Sala');
+  await page.screenshot({ path: `${SCREENS}/listing-search-map.png` });
+  await search.getByTestId('listing-search-place').click();
+
+  // the form took the search page's place and looked the lot up
+  const form = page.getByTestId('listing-form');
+  await expect(form.getByTestId('listing-form-card')).toBeVisible();
+  await expect(search).toHaveCount(0);
+  await form.getByText('Cho thuê', { exact: true }).click();
+  await form.getByTestId('listing-form-price-input').fill('8');
+  await form.getByTestId('listing-form-unit').click();
+  await page.getByTestId('listing-form-unit-Triệu').click();
+  await form.getByTestId('listing-form-proceed').click();
+  const card = page.getByTestId('create-post-screen').getByTestId('listing-card');
+  await expect(card.getByTestId('listing-card-price')).toHaveText('8.00 triệu/tháng');
+  await expect(card.getByTestId('listing-card-text')).toContainText('Đang cho thuê một Nhà phố tại');
+
+  await page.getByTestId('create-post-listing').click();
+  await search.getByTestId('listing-search-mydata').click();
+  await expect(search.getByTestId('listing-search-item').first()).toBeVisible();
+  await search.getByTestId('attach-search-input').fill('TRẦN NÃO');
+  await expect(search.getByTestId('listing-search-count')).toHaveText('1 kết quả');
+  await page.screenshot({ path: `${SCREENS}/listing-search-mydata.png` });
+  await search.getByTestId('listing-search-item').click();
+  await expect(form.getByTestId('listing-form-card')).toContainText('Đường Trần Não');
+  await form.getByTestId('listing-form-cancel').click();
+  await expect(form).toHaveCount(0);
+  await expect(card.getByTestId('listing-card-price')).toHaveText('8.00 triệu/tháng');
+});
+
+test('a reload of the listing search, which lost its callback, goes to the home shell', async ({ page }) => {
+  await openListingSearch(page, 'thuong');
+  await page.reload();
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('listing-search')).toHaveCount(0);
+});

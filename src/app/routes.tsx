@@ -32,6 +32,7 @@ export function defineRoutes(router: AppRouter): void {
   router.load('/payment-checkout', () => import('../components/payments/payment_checkout.screen'), 'PaymentCheckoutScreen');
   router.load('/search', () => import('../components/land_tools/search.screen'), 'SearchScreen');
   router.load('/create-post', () => import('../components/posts/create_post.screen'), 'CreatePostScreen');
+  router.load('/search-real-estate', () => import('../components/posts/listing_search.screen'), 'ListingSearchScreen');
   router.load('/listing-attach-form', () => import('../components/posts/listing_attach_form.screen'), 'ListingAttachFormScreen');
   // Development builds only (exported with EXPO_PUBLIC_DEV_TOOLS=1): pages that drive shared helpers.
   if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {

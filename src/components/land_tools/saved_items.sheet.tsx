@@ -1,8 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import { parseISO } from 'date-fns/parseISO';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SheetScrollView, showConfirmDialog, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { useStore, useStoreListener, useStoreState } from '../../core/store/store_react';
@@ -12,14 +10,14 @@ import { IconLabelButton } from '../../core/views/icon_label_button';
 import { MapShowSavedItemEvent } from '../map/map.events';
 import { MapStore } from '../map/map.store';
 import { MyDataDeleteEvent, MyDataLoadEvent, MyDataSetHiddenEvent } from './my_data.events';
-import { myDataItemTitle, type MyDataItem } from './my_data_item.model';
+import type { MyDataItem } from './my_data_item.model';
 import { finishedAction, type MyDataState } from './my_data.states';
 import { MyDataStore } from './my_data.store';
 import { filterSavedItems, SAVED_ITEMS_TYPES, SEARCH_DEBOUNCE_MS, type SavedItemsType } from './saved_items.logic';
 import { EActionsOnMyData, SavedItemMenu, type SavedItemActions } from './saved_item.menu';
+import { SavedItemTexts } from './saved_item_texts.view';
 import { SwipeToDelete } from './swipe_to_delete';
 
-const HIDDEN = '***';
 export const DELETE_QUESTION = 'Bạn có chắc muốn xóa?';
 
 export interface SavedItemsSheetProps {
@@ -134,10 +132,6 @@ interface RowProps {
 }
 
 const SavedItemRow = memo(function SavedItemRow({ item, onTap, onEdit, menu }: RowProps) {
-  const { width } = useWindowDimensions();
-  const { title } = myDataItemTitle(item);
-  const hidden = item.isHide;
-  const date = parseISO(item.createDateTime);
   return (
     <Pressable
       onPress={onTap}
@@ -145,28 +139,7 @@ const SavedItemRow = memo(function SavedItemRow({ item, onTap, onEdit, menu }: R
       accessibilityRole="button"
       testID={`saved-item-${item.id}`}
     >
-      <View style={styles.rowText}>
-        <Text numberOfLines={1} style={[styles.rowTitle, !hidden && !title ? styles.untitled : null]}>
-          {hidden ? HIDDEN : (title ?? 'Chưa đặt tên')}
-        </Text>
-        {item.address ? (
-          <Text numberOfLines={1} style={styles.rowLine}>
-            {hidden ? HIDDEN : item.address}
-          </Text>
-        ) : null}
-        <View style={styles.rowMeta}>
-          <MaterialIcons name="calendar-today" size={14} color={colors.textMuted} />
-          <Text style={styles.rowDate}>{Number.isNaN(date.getTime()) ? '' : format(date, 'dd/MM/yyyy')}</Text>
-          {item.label ? (
-            <View style={[styles.labelBox, { width: width / 3 }]}>
-              <MaterialIcons name="label-outline" size={14} color={colors.active} />
-              <Text numberOfLines={1} style={styles.labelText}>
-                {hidden ? HIDDEN : item.label}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
+      <SavedItemTexts item={item} masked={item.isHide} />
       <Pressable onPress={onEdit} hitSlop={6} accessibilityRole="button" accessibilityLabel="Chỉnh sửa" testID={`saved-item-edit-${item.id}`}>
         <MaterialIcons name="edit" size={22} color={colors.active} />
       </Pressable>
@@ -196,12 +169,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  rowText: { flex: 1, gap: 2 },
-  rowTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  untitled: { color: colors.textMuted },
-  rowLine: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  rowMeta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rowDate: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginRight: 8 },
-  labelBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  labelText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.text },
 });

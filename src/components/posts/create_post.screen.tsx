@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24, gap: 12 },
   author: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 12 },
   name: { maxWidth: '50%', fontFamily: fonts.bold, fontSize: 16, color: colors.active },
-  text: { minHeight: 96, paddingHorizontal: 16, paddingVertical: 8, fontFamily: fonts.regular, fontSize: 16, color: colors.text, textAlignVertical: 'top' },
+  text: { minHeight: 96, paddingHorizontal: 16, paddingVertical: 8, fontFamily: fonts.regular, fontSize: 16, color: colors.text, textAlignVertical: 'top', borderWidth: 0, outlineWidth: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { height: 200, padding: 2 },
   tileImage: { flex: 1, borderRadius: 4 },
