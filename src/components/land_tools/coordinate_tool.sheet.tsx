@@ -5,7 +5,7 @@ import { LoadingStatus } from '../../core/store/loading_status';
 import { showBottomSheet, SheetScrollView, useSheet } from '../../core/feedback';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback/snack_bar';
 import { locator } from '../../core/locator/service_locator';
-import { type Province, provinceById, provinceList } from '../../core/reference/province.model';
+import { type Province, provinceById } from '../../core/reference/province.model';
 import { isPremiumUser, PREMIUM_REQUIRED } from '../../core/session/premium';
 import { useStore, useStoreListener } from '../../core/store/store_react';
 import { colors, fonts } from '../../core/theme/theme';
@@ -28,6 +28,7 @@ import {
   MSG_BAD_REPLY,
   MSG_COPIED,
   MSG_NO_PROVINCE,
+  provinceForLam,
   readConvertedPoints,
   rowsFromPoints,
   rowsFromScan,
@@ -54,13 +55,6 @@ export function showCoordinateTool(options: CoordinateToolOptions): void {
     handle: false,
     backdropOpacity: 0,
   });
-}
-
-/** The province to show for a meridian: Hồ Chí Minh when it has it, else the first in the table that does. */
-export function provinceForLam(lam: number): Province | undefined {
-  const hcm = provinceById(71);
-  if (hcm?.lam === lam) return hcm;
-  return provinceList().find((p) => p.lam === lam) ?? hcm;
 }
 
 export function CoordinateToolSheet({ saveToMyData, cornersRequest }: CoordinateToolOptions) {
@@ -154,15 +148,14 @@ export function CoordinateToolSheet({ saveToMyData, cornersRequest }: Coordinate
     const picture = cropping;
     setCropping(null);
     if (!picture) return;
-    let cut: Picture;
     try {
-      cut = await cutJpeg(picture, frame);
-    } catch {
-      showErrorSnackBar('Không thể cắt ảnh');
-      return;
+      const cut = await cutJpeg(picture, frame);
+      setPhoto(cut);
+      map.add(new MapScanPhotoEvent(await scanFileOf(cut.uri)));
+    } catch (error) {
+      // The picture could not be cut or read: the fixed text of a failure without a reply.
+      showErrorSnackBar(apiErrorMessage(error));
     }
-    setPhoto(cut);
-    map.add(new MapScanPhotoEvent(await scanFileOf(cut.uri)));
   };
 
   return (
