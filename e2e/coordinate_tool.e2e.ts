@@ -233,3 +233,12 @@ test('"Xem tọa độ góc ranh" of a saved item opens the tool on its VN-2000 
   await expect(snack(page, 'Đã lưu!')).toHaveCount(0);
   expect(await (await page.request.get(`${SERVER}__test/add-by-locations`)).json()).toEqual([]);
 });
+
+test('the scan button of the map search bar opens the tool too', async ({ page }) => {
+  await signInAs(page);
+  await openMapTab(page);
+  await page.getByTestId('map-search-scan').click();
+  await expect(tool(page)).toBeVisible();
+  await expect(rows(page)).toHaveCount(4);
+  await expect(tool(page).getByTestId('coordinate-tool-province-value')).toHaveText('Hồ Chí Minh');
+});
