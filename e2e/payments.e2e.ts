@@ -103,3 +103,20 @@ test('the history pages to its end, sorts by amount as numbers and filters by ki
   await page.getByTestId('payment-filter-1').click();
   expect((await page.getByTestId('payment-row').allTextContents()).every((t) => t.includes('KDP') && !t.includes('Gói TK'))).toBe(true);
 });
+
+test('a pull on the history loads it again from its first page', async ({ page }) => {
+  await openUpgrade(page, 'thuong');
+  await page.getByTestId('upgrade-tab-history').click();
+  await expect(page.getByTestId('payment-row')).toHaveCount(100);
+  const before = (await serverHits(page))['/api/payments'] ?? 0;
+  const box = (await page.getByTestId('payment-history-count').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + (260 * i) / 12);
+  await page.mouse.up();
+  await expect.poll(async () => (await serverHits(page))['/api/payments']).toBe(before + 1);
+  await expect(page.getByTestId('payment-row')).toHaveCount(100);
+  await expect(page.getByTestId('payment-history-count')).toHaveText('130 kết quả');
+});
