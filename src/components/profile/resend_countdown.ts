@@ -10,6 +10,7 @@ export class ResendCountdown {
   private timer: ReturnType<typeof setInterval> | null = null;
   private remaining: number | undefined;
   private value = RESEND_SECONDS;
+  private version = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly seconds = RESEND_SECONDS) {
@@ -29,6 +30,7 @@ export class ResendCountdown {
     if (this.timer) return;
     this.remaining = this.seconds;
     this.timer = setInterval(() => this.tick(), 1000);
+    this.notify();
   }
 
   /** A fresh countdown, also while one runs (a new code was sent). */
@@ -53,7 +55,8 @@ export class ResendCountdown {
     return () => this.listeners.delete(listener);
   };
 
-  snapshot = (): number => this.value;
+  /** Changes whenever the shown value or the running state does (for useSyncExternalStore). */
+  snapshot = (): number => this.version;
 
   private tick(): void {
     if (this.remaining === undefined || this.remaining < 1) this.cancel();
@@ -62,13 +65,20 @@ export class ResendCountdown {
   }
 
   private cancel(): void {
-    if (this.timer) clearInterval(this.timer);
+    if (!this.timer) return;
+    clearInterval(this.timer);
     this.timer = null;
+    this.notify();
   }
 
   private publish(value: number): void {
     if (value === this.value) return;
     this.value = value;
+    this.notify();
+  }
+
+  private notify(): void {
+    this.version += 1;
     for (const l of this.listeners) l();
   }
 }

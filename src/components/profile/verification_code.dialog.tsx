@@ -24,7 +24,7 @@ export function openVerificationCodeDialog(request: VerificationRequest): Promis
 }
 
 function VerificationCodeDialog({ phoneNumber, countdown, codeController, sendCode, verify, close }: VerificationRequest & { close: CloseOverlay<boolean> }) {
-  const shown = useSyncExternalStore(countdown.subscribe, countdown.snapshot);
+  useSyncExternalStore(countdown.subscribe, countdown.snapshot);
   const closeVerification = () => {
     codeController.clear();
     countdown.reset();
@@ -45,7 +45,7 @@ function VerificationCodeDialog({ phoneNumber, countdown, codeController, sendCo
       </Text>
       <OtpInput controller={codeController} testID="verification-code" />
       <Pressable onPress={resend} style={styles.resend} accessibilityRole="button" testID="verification-resend">
-        <Text style={styles.resendText}>{resendLabel(countdown.running, shown)}</Text>
+        <Text style={styles.resendText}>{resendLabel(countdown.running, countdown.shown)}</Text>
       </Pressable>
       <View style={styles.actions}>
         <Pressable onPress={closeVerification} style={styles.cancel} accessibilityRole="button" testID="verification-cancel">
