@@ -18,7 +18,21 @@ const config: ExpoConfig = {
   // A native Android build needs a Google Maps key for the map; the web and iOS builds do not.
   android: { package: settings.KADORA_APP_ID, config: { googleMaps: { apiKey: process.env.KADORA_ANDROID_MAPS_KEY ?? '' } } },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-web-browser', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-web-browser',
+    'expo-font',
+    // The coordinate tool scans a photo of a land document from the camera or the gallery.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Cho phép ứng dụng dùng máy ảnh để chụp tọa độ góc ranh trên giấy tờ đất.',
+        photosPermission: 'Cho phép ứng dụng mở thư viện ảnh để quét tọa độ góc ranh.',
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: { settings },
 };
 
