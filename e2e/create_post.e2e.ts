@@ -181,3 +181,22 @@ test('a reload of the listing search, which lost its callback, goes to the home 
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
   await expect(page.getByTestId('listing-search')).toHaveCount(0);
 });
+
+test('from a cold start, the listing card of a post detail closes the detail and shows the listing on the map tab', async ({ page }) => {
+  const post = (await (await page.request.get(`${SERVER}api/posts/post-0003`)).json()) as { cart: { center: [number, number] } };
+  const [lat, lng] = post.cart.center;
+  await page.goto('/');
+  const card = page.getByTestId('post-card-post-0003');
+  await card.getByTestId('post-image-0').click();
+  const detail = page.getByTestId('post-detail');
+  await expect(detail.getByTestId('listing-card')).toBeVisible();
+  // the map tab was never opened: its screen is built by this tap
+  await expect(page.getByTestId('map-screen')).toHaveCount(0);
+  await detail.getByTestId('listing-card-map').click();
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await expectZoom(page, 18);
+  const at = await camera(page);
+  expect(at.lat).toBeCloseTo(lat, 4);
+  expect(at.lng).toBeCloseTo(lng, 4);
+});

@@ -62,7 +62,7 @@ export const PostCard = memo(function PostCard({ post }: { post: Post }) {
 const styles = StyleSheet.create({
   card: { marginTop: 4, backgroundColor: '#FFFFFF', width: '100%', maxWidth: 500, alignSelf: 'center' },
   preview: { margin: 10 },
-  listing: { marginVertical: 6 },
+  listing: { marginBottom: 15 },
   divider: { height: 1, backgroundColor: colors.inactive },
   reactions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
 });

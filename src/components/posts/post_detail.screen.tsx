@@ -10,6 +10,7 @@ import { PostDetailLoadEvent } from './feed.events';
 import { selectedPostOf, type PostState } from './feed.states';
 import { FeedStore } from './feed.store';
 import { ImageGalleryScreen, openImageGallery } from './image_gallery.view';
+import { ListingCard } from './listing_card.view';
 import type { Post } from './post.model';
 import { ReactionRow } from './post_card.view';
 import { PostContentView } from './post_content.view';
@@ -23,7 +24,11 @@ function DetailBody({ post }: { post: Post }) {
     <View style={styles.fill}>
       <PostHeader post={post} />
       <ScrollView contentContainerStyle={styles.scroll} testID="post-detail-scroll">
-        {/* The listing card of an attached listing comes with its own screen. */}
+        {post.cart ? (
+          <View style={styles.listing}>
+            <ListingCard attachment={post.cart} />
+          </View>
+        ) : null}
         <View style={styles.content}>
           <PostContentView html={post.content} />
         </View>
@@ -58,6 +63,7 @@ export function PostDetailScreen({ params }: RouteScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  listing: { marginTop: 10 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   loading: { margin: 10 },
