@@ -1,6 +1,6 @@
 import { isMyDataItem, myDataItemTitle } from '../land_tools/my_data_item.model';
 import { REF_LAND_LOT, REF_SAVED_ITEM, LISTING_SALE, type ListingAttachment, type TitlePair } from '../posts/listing_attachment.model';
-import { polygonArea } from './drawing/measure';
+import { polygonArea } from './drawing/area';
 import { isLandLot, type MapItem } from './land_lot.model';
 import { addressTitlePair } from './lot_panel.links';
 import { MapLotLookupStartedState, MapLotState, type MapState } from './map.states';
