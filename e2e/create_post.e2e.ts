@@ -115,6 +115,13 @@ test('a failed upload and a failed publish show their texts, and the post stays 
   await expect(page.getByText('Một số ảnh không thể tải lên!')).toBeVisible();
   await expect(screen.getByTestId('create-post-image')).toHaveCount(1);
 
+  // one photo from the camera, whose upload fails too
+  await page.request.post(`${SERVER}__test/media-upload-fail`, { data: { count: 1 } });
+  const [shot] = await Promise.all([page.waitForEvent('filechooser'), screen.getByTestId('create-post-camera').click()]);
+  await shot.setFiles(PHOTOS[0]!);
+  await expect(page.getByText('Ảnh không thể tải lên!')).toBeVisible();
+  await expect(screen.getByTestId('create-post-image')).toHaveCount(1);
+
   await page.request.post(`${SERVER}__test/posts/publish-fail`, { data: { message: 'Nội dung vi phạm quy định' } });
   await screen.getByTestId('create-post-submit').click();
   await expect(page.getByText('Nội dung vi phạm quy định')).toBeVisible();
