@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { launchExternalUrl, showErrorSnackBar } from '../../core/feedback';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
@@ -12,7 +13,7 @@ import { confirmBlockUser, confirmUnblockUser } from '../posts/block_user';
 import { HidePostsOfUserEvent } from '../posts/feed.events';
 import { FeedStore } from '../posts/feed.store';
 import { ProfileApi } from './profile.api';
-import { ProfileItemSaveEvent, ProfileLoadEvent } from './profile.events';
+import { ProfileItemSaveEvent, ProfileLoadEvent, ProfileLoadPostsEvent, ProfileOpenEvent } from './profile.events';
 import type { ProfileItem, UserProfile } from './profile.model';
 import { ProfileRepository } from './profile.repository';
 import { ProfileStore } from './profile.store';
@@ -20,6 +21,7 @@ import { CANNOT_CALL, CANNOT_MESSAGE, ProfileInfoCard } from './profile_info_car
 import { PersonalInfoPanel, ADD_INFO, NOT_SHOWN } from './personal_info.screen';
 import { IntroductionEditor } from './introduction_editor.view';
 import { UpdateNameDialog } from './update_name.dialog';
+import { UserPageScreen } from './user_page.screen';
 import { UserSummaryStore } from './user_summary.store';
 
 jest.mock('../../core/feedback', () => ({
@@ -279,5 +281,31 @@ describe('the update-name dialog', () => {
       expect(added).not.toHaveBeenCalled();
       expect(close).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the user page', () => {
+  it('opens the user once the session is read, titles itself with the name, and a pull or the end of the page asks the store', async () => {
+    const s = setUp(profileOf('u/1', []));
+    const added = jest.spyOn(s.profiles, 'add');
+    s.draw(<UserPageScreen path="/user/u%2F1" params={{ userId: 'u/1' }} />);
+    await settle();
+    expect(added.mock.calls.filter(([e]) => e instanceof ProfileOpenEvent)).toHaveLength(1);
+    expect(s.api.fetchUserProfile).toHaveBeenCalledWith('u/1');
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Lan');
+    expect(screen.getByTestId('profile-info-card')).toBeTruthy();
+
+    added.mockClear();
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    act(() => control.props.onRefresh());
+    expect(added).toHaveBeenCalledWith(new ProfileOpenEvent('u/1'));
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    added.mockClear();
+    fireEvent.scroll(screen.getByTestId('user-page-refresh-scroll'), {
+      nativeEvent: { contentOffset: { y: 910 }, contentSize: { height: 1800 }, layoutMeasurement: { height: 800 } },
+    });
+    expect(added).toHaveBeenCalledWith(new ProfileLoadPostsEvent('u/1'));
   });
 });
