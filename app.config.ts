@@ -23,6 +23,7 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-web-browser',
     'expo-font',
+    '@react-native-community/datetimepicker',
     // The coordinate tool scans a photo of a land document from the camera or the gallery.
     [
       'expo-image-picker',

@@ -17,3 +17,9 @@ export function clampDay(day: Date, first: Date, last: Date): Date {
   const hi = startOfLocalDay(last).getTime();
   return new Date(Math.min(Math.max(d, lo), hi));
 }
+
+/** The day a picker's change gives, at local midnight and within the range; nothing when it was dismissed. */
+export function pickedDay(eventType: string, date: Date | undefined, first: Date, last: Date): Date | null {
+  if (eventType !== 'set' || !date || Number.isNaN(date.getTime())) return null;
+  return clampDay(date, first, last);
+}
