@@ -102,6 +102,8 @@ export function RefreshList<T>({
     <PullRefresh refreshing={refreshing} onRefresh={refresh} displacement={displacement} atTop={atTop} testID={testID}>
       {(refreshControl) => (
         <FlashList<T>
+          // Newest first: what a refresh brings in at the top is shown, not scrolled away to keep the old first row in place.
+          maintainVisibleContentPosition={{ disabled: true }}
           {...list}
           ref={listRef}
           refreshControl={refreshControl}
