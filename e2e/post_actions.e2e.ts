@@ -116,3 +116,13 @@ test('a notification about a post opens its detail screen', async ({ page }) => 
   await tile.getByText('đã thích bài viết của bạn').click();
   await expect(page.getByTestId('post-detail').getByTestId('app-bar')).toContainText('Bài đăng của');
 });
+
+test('a photo of a card opens the post\'s detail; a listing\'s "Định giá" opens the appraisal of its centre', async ({ page }) => {
+  await signInAs(page, 'thuong');
+  await openFeed(page);
+  await card(page, 'post-0003').getByTestId('post-image-2').click();
+  await expect(page.getByTestId('post-detail').getByTestId('app-bar')).toContainText('Bài đăng của Lê Văn Hùng');
+  await page.getByTestId('post-detail').getByTestId('app-bar-back').click();
+  await card(page, 'post-0003').getByTestId('post-appraisal').click();
+  await expect(page).toHaveURL(/\/view-appraisal$/);
+});

@@ -40,6 +40,7 @@ export function defineRoutes(router: AppRouter): void {
     router.load('/dev/session', () => import('../core/session/account/session_dev.screen'), 'SessionDevScreen');
     router.load('/dev/needs-arguments', () => import('../core/navigation/route_guard_dev.screen'), 'RouteGuardDevScreen');
     router.load('/dev/lists', () => import('../core/views/lists_dev.screen'), 'ListsDevScreen');
+    router.load('/dev/posts', () => import('../components/posts/posts_dev.screen'), 'PostsDevScreen');
     router.load('/dev/profile', () => import('../components/profile/profile_dev.screen'), 'ProfileDevScreen');
   }
 }
