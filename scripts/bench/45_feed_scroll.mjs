@@ -17,9 +17,9 @@ const FRAME_MS = 1000 / 60;
 async function scrollBy(page, px, step = 120) {
   await page.evaluate(() => {
     window.__frames = [];
-    let last = performance.now();
+    let last = null;
     const tick = (now) => {
-      window.__frames.push(now - last);
+      if (last !== null) window.__frames.push(now - last);
       last = now;
       if (window.__framing) requestAnimationFrame(tick);
     };
@@ -32,8 +32,7 @@ async function scrollBy(page, px, step = 120) {
   }
   return page.evaluate(() => {
     window.__framing = false;
-    // The first delta spans the wait before the first frame.
-    return window.__frames.slice(1);
+    return window.__frames;
   });
 }
 
