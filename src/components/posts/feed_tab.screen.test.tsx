@@ -15,6 +15,7 @@ import type { Post, PostList } from './post.model';
 import { attachmentCentre } from './post_header.view';
 import type { PostsApi } from './posts.api';
 
+jest.mock('./listing_card.view', () => ({ ListingCard: () => null }));
 jest.mock('../../core/feedback/dialogs', () => ({ ...jest.requireActual('../../core/feedback/dialogs'), showConfirmDialog: jest.fn(async () => false) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showConfirmDialog } = require('../../core/feedback/dialogs') as { showConfirmDialog: jest.Mock };
