@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
-import { SCREENS, lot, lotCentre, lots, openMapTab, signInAs, tapLot } from './helpers';
+import { SCREENS, lot, lotCentre, lots, openMapTab, signInAs, tapLot, tapLotPanelAction } from './helpers';
 
 interface Recorded {
   userId: string;
@@ -16,8 +16,7 @@ async function openAppraisal(page: Page) {
   await signInAs(page);
   await openMapTab(page);
   await tapLot(page);
-  await page.getByTestId('lot-panel-header').click();
-  await page.getByTestId('lot-panel').getByText('Định giá', { exact: true }).click();
+  await tapLotPanelAction(page, 'Định giá');
   await expect(page.getByTestId('appraisal-screen')).toBeVisible();
 }
 

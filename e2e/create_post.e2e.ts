@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
-import { SCREENS, camera, expectZoom, lotCentre, openMapTab, signInAs, tapLot } from './helpers';
+import { SCREENS, camera, expectZoom, lotCentre, openMapTab, signInAs, tapLot, tapLotPanelAction } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -17,8 +17,7 @@ async function openFromLot(page: Page) {
   await signInAs(page);
   await openMapTab(page);
   await tapLot(page);
-  await page.getByTestId('lot-panel-header').click();
-  await page.getByTestId('lot-panel').getByText('Thêm bài viết', { exact: true }).click();
+  await tapLotPanelAction(page, 'Thêm bài viết');
   await expect(page.getByTestId('listing-form')).toBeVisible();
 }
 

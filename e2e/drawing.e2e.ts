@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
-import { SCREENS, camera, expectZoom, lotCentre, offsetFromMapMiddle, openMapTab, signInAs, tapLot } from './helpers';
+import { SCREENS, camera, expectZoom, lotCentre, offsetFromMapMiddle, openMapTab, signInAs, tapLot, tapLotPanelAction } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -65,8 +65,7 @@ async function closeOutline(page: Page) {
   await signInAs(page);
   await openMapTab(page);
   await tapLot(page);
-  await page.getByTestId('lot-panel-header').click();
-  await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();
+  await tapLotPanelAction(page, 'Vẽ lại ranh');
   await expectZoom(page, 18);
   const add = page.getByTestId('drawing-add-point');
   await page.locator('.leaflet-container').focus();
@@ -93,8 +92,7 @@ test('five points back to the first ask to save; saving shows "Đã lưu!" and t
   await signInAs(page);
   await openMapTab(page);
   await tapLot(page);
-  await page.getByTestId('lot-panel-header').click();
-  await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();
+  await tapLotPanelAction(page, 'Vẽ lại ranh');
   await expect(modeTitle(page)).toBeVisible();
   await expect(page.getByTestId('lot-panel')).toHaveCount(0);
   await expectZoom(page, 18);
@@ -153,8 +151,7 @@ test('five points back to the first ask to save; saving shows "Đã lưu!" and t
 test('the crosshair stays on the middle of the map while a drag moves the camera', async ({ page }) => {
   await openMapTab(page);
   await tapLot(page);
-  await page.getByTestId('lot-panel-header').click();
-  await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();
+  await tapLotPanelAction(page, 'Vẽ lại ranh');
   await expectZoom(page, 18);
   const before = await camera(page);
   const paneBefore = await mapPaneOffset(page);
@@ -180,8 +177,7 @@ test('the crosshair stays on the middle of the map while a drag moves the camera
 test('a declined question leaves the outline closed with "Lưu" shown', async ({ page }) => {
   await openMapTab(page);
   await tapLot(page);
-  await page.getByTestId('lot-panel-header').click();
-  await page.getByTestId('lot-panel').getByText('Vẽ lại ranh', { exact: true }).click();
+  await tapLotPanelAction(page, 'Vẽ lại ranh');
   await expectZoom(page, 18);
   const add = page.getByTestId('drawing-add-point');
   await page.locator('.leaflet-container').focus();

@@ -75,6 +75,12 @@ export async function tapLot(page: Page) {
   await expect(page.getByTestId('lot-panel-title')).toBeVisible();
 }
 
+/** Opens the lot panel that a tapped lot shows and taps its action `label` ("Định giá", "Vẽ lại ranh"...). */
+export async function tapLotPanelAction(page: Page, label: string) {
+  await page.getByTestId('lot-panel-header').click();
+  await page.getByTestId('lot-panel').getByText(label, { exact: true }).click();
+}
+
 /** A slow drag (no fling) from one point to another. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 15) {
   await page.mouse.move(from.x, from.y);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { plainDecimal } from '../src/core/helpers/plain_decimal';
 import { SERVER, expect, serverHits, test } from './fixtures';
-import { SCREENS, camera, drag, expectZoom, listings, lot, lotCentre, lots, offsetFromMapMiddle, openMapTab, signInAs, tapLot } from './helpers';
+import { SCREENS, camera, drag, expectZoom, listings, lot, lotCentre, lots, offsetFromMapMiddle, openMapTab, signInAs, tapLot, tapLotPanelAction } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -110,8 +110,7 @@ test('"Chia sẻ" hands the lot link to the browser share sheet', async ({ page 
   });
   await openMapTab(page);
   await tapLot(page);
-  await page.getByTestId('lot-panel-header').click();
-  await page.getByTestId('lot-panel').getByText('Chia sẻ', { exact: true }).click();
+  await tapLotPanelAction(page, 'Chia sẻ');
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
   const [data] = await page.evaluate(() => (window as unknown as { __shared: { title: string; text: string; url: string }[] }).__shared);
   expect(data).toEqual({
@@ -125,8 +124,7 @@ test('without a share sheet the link is copied and a green snack bar says so', a
   await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
   await openMapTab(page);
   await tapLot(page);
-  await page.getByTestId('lot-panel-header').click();
-  await page.getByTestId('lot-panel').getByText('Chia sẻ', { exact: true }).click();
+  await tapLotPanelAction(page, 'Chia sẻ');
   await expect(page.getByText('Đã sao chép liên kết')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toContain(`maps/my-maps?q=${plainDecimal(firstLat)},${plainDecimal(firstLng)},16z&refid=`);
@@ -135,8 +133,7 @@ test('without a share sheet the link is copied and a green snack bar says so', a
 test('"Định giá" while signed out asks to sign in, and confirming opens the login screen', async ({ page }) => {
   await openMapTab(page);
   await tapLot(page);
-  await page.getByTestId('lot-panel-header').click();
-  await page.getByTestId('lot-panel').getByText('Định giá', { exact: true }).click();
+  await tapLotPanelAction(page, 'Định giá');
   const dialog = page.getByTestId('confirm-dialog');
   await expect(dialog.getByText('Bạn cần đăng nhập để sử dụng chức năng này')).toBeVisible();
   await dialog.getByText('Đăng nhập', { exact: true }).click();
