@@ -87,6 +87,16 @@ test('from the lot panel to a published post with two photos and a sale listing 
   expect(at.lng).toBeCloseTo(lotCentre.longitude, 3);
 });
 
+test('cancelling the listing form that a lot opened keeps the lot attached, without a price', async ({ page }) => {
+  await openFromLot(page);
+  await page.getByTestId('listing-form-cancel').click();
+  const card = page.getByTestId('create-post-screen').getByTestId('listing-card');
+  await expect(card.getByTestId('listing-card-price')).toHaveText('0.0 đồng');
+  // leaving with only the lot attached asks too
+  await page.getByTestId('create-post-screen').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('confirm-dialog')).toContainText('Bạn có chắc muốn rời đi?');
+});
+
 test('leaving with a text typed asks first; "Không" stays and "Đồng ý" leaves', async ({ page }) => {
   await signInAs(page);
   await page.goto('/');
