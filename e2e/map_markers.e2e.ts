@@ -64,3 +64,18 @@ for (const pair of [
     expect(errors).toEqual([]);
   });
 }
+
+test("a tap on a listing's dot opens its post", async ({ page }) => {
+  // the seeded listings have no post: this reply gives each the same one
+  await page.route('**/api/filter/sale-rent/**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { items: { postId: string | null }[] };
+    await route.fulfill({ response, json: { ...body, items: body.items.map((item) => ({ ...item, postId: 'p-7' })) } });
+  });
+  await openMapTab(page);
+  const dot = page.getByTestId('listing-marker-sale').first();
+  await expect(dot).toBeVisible();
+  // dots overlap, and every one opens the same post
+  await dot.click({ force: true });
+  await expect(page).toHaveURL(/\/post-detail\/p-7$/);
+});

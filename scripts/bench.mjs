@@ -34,9 +34,11 @@ execSync(`npx expo export -p web --output-dir ${root}dist-bench-blank --clear`, 
 const server = await startServer(SERVER_PORT);
 const web = await serveStatic(`${root}dist-bench`, WEB_PORT);
 const blank = await serveStatic(`${root}dist-bench-blank`, BLANK_PORT);
+// Compositing stays in the GPU process (software GL here), as in a browser: with --disable-gpu it
+// runs on the main thread, and a panned map misses every other frame even without a marker.
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
 const ctx = {

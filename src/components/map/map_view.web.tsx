@@ -241,14 +241,45 @@ export function MapMarker({ point, width, height, anchor, zIndex, onPress, testI
  * marker is redrawn only when its colour or label changes.
  */
 export function MapDotMarker({ point, color, label, zIndex, onPress, testID }: MapDotMarkerProps) {
+  const map = useMap();
   const pane = usePane(zIndex, 'markerPane');
   const icon = useMemo(() => {
     const { width, height } = DOT_BOX;
     return L.divIcon({ html: dotElement(color, label, testID), className: 'kd-map-marker', iconSize: [width, height], iconAnchor: [width / 2, height / 2] });
   }, [color, label, testID]);
   const position = useMemo(() => toLatLng(point), [point]);
-  const handlers = useMemo(() => (onPress ? { click: onPress } : undefined), [onPress]);
-  return <Marker position={position} icon={icon} pane={pane} interactive={!!onPress} keyboard={false} eventHandlers={handlers} />;
+  const latest = useRef({ position, icon, onPress });
+  const marker = useRef<DotMarker | null>(null);
+  const interactive = !!onPress;
+  useEffect(() => {
+    latest.current = { position, icon, onPress };
+  });
+  useEffect(() => {
+    const made = new DotMarker(latest.current.position, { icon: latest.current.icon, pane, interactive, keyboard: false });
+    made.on('click', () => latest.current.onPress?.());
+    made.addTo(map);
+    marker.current = made;
+    return () => void made.remove();
+  }, [map, pane, interactive]);
+  useEffect(() => void marker.current?.setLatLng(position), [position]);
+  useEffect(() => void marker.current?.setIcon(icon), [icon]);
+  return null;
+}
+
+/**
+ * A marker placed by left and top: Leaflet's 3D transform would make each of hundreds of icons a
+ * compositor layer of its own, and panning then misses frames.
+ */
+class DotMarker extends L.Marker {
+  _setPos(pos: L.Point): void {
+    const self = this as unknown as { _icon?: HTMLElement; _zIndex: number; _resetZIndex(): void };
+    if (self._icon) {
+      self._icon.style.left = `${pos.x}px`;
+      self._icon.style.top = `${pos.y}px`;
+    }
+    self._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
+    self._resetZIndex();
+  }
 }
 
 const DOT_CSS = `
