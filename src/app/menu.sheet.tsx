@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openExternalPage, showBottomSheet, type CloseOverlay } from '../core/feedback';
 import { settings } from '../core/config/settings';
@@ -12,6 +12,7 @@ import { colors, fonts } from '../core/theme/theme';
 import { IconLabelButton } from '../core/views/icon_label_button';
 import { KadoraIcon } from '../core/views/kadora_icon';
 import { MaterialIcon } from '../core/views/material_icon';
+import { SheetRow, SheetTitleBar } from '../core/views/sheet_parts';
 import { ThumbnailImage } from '../core/views/thumbnail_image';
 import { UserSummaryLoadEvent, UserSummaryStore } from '../components/profile/user_summary.store';
 import { switchToMapTab } from './home_shell.navigation';
@@ -74,16 +75,9 @@ export function MenuSheet({ close }: { close: CloseOverlay }) {
   const signedIn = isSignedIn();
   return (
     <View testID="menu-sheet">
-      <View style={styles.header}>
-        <Pressable style={styles.close} onPress={() => close()} accessibilityRole="button" accessibilityLabel="Đóng" testID="menu-close">
-          <MaterialIcon code={0xe16a} size={24} color={colors.active} />
-        </Pressable>
-        <Text style={styles.title}>Menu</Text>
-        <View style={styles.close} />
-      </View>
-      <View style={styles.line} />
+      <SheetTitleBar title="Menu" onClose={() => close()} closeTestID="menu-close" />
       {entries.map((e) => (
-        <MenuRow
+        <SheetRow
           key={e.testID}
           label={e.label}
           icon={<MaterialIcon code={e.icon} size={24} color={colors.active} />}
@@ -98,16 +92,6 @@ export function MenuSheet({ close }: { close: CloseOverlay }) {
       <View style={styles.line} />
       <View style={styles.account}>{signedIn ? <AccountBlock close={close} /> : <SignInButtons />}</View>
     </View>
-  );
-}
-
-function MenuRow({ label, icon, onPress, testID }: { label: string; icon: ReactNode; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {icon}
-      <Text style={styles.label}>{label}</Text>
-      <MaterialIcon code={0xf579} size={18} color={colors.inactive} />
-    </Pressable>
   );
 }
 
@@ -158,7 +142,7 @@ function AccountBlock({ close }: { close: CloseOverlay }) {
           </Text>
         </View>
       </Pressable>
-      <Pressable style={styles.close} onPress={() => void auth.logOut()} accessibilityRole="button" accessibilityLabel="Đăng xuất" testID="menu-logout">
+      <Pressable style={styles.logOut} onPress={() => void auth.logOut()} accessibilityRole="button" accessibilityLabel="Đăng xuất" testID="menu-logout">
         <KadoraIcon code={0xe906} size={24} color={colors.active} />
       </Pressable>
     </View>
@@ -170,12 +154,8 @@ export function openMenuSheet(): void {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  close: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  logOut: { width: 60, alignItems: 'center', justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.inactive },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 14 },
-  label: { flex: 1, fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
   account: { paddingVertical: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   user: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },

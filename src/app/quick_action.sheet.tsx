@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { showBottomSheet, type CloseOverlay } from '../core/feedback';
 import { locator } from '../core/locator/service_locator';
 import { navigateTo } from '../core/navigation/navigation';
@@ -8,7 +8,8 @@ import { AuthStore } from '../core/session/auth.store';
 import { isSignedIn, promptSignIn } from '../core/session/sign_in_prompt';
 import { KadoraIcon } from '../core/views/kadora_icon';
 import { MaterialIcon } from '../core/views/material_icon';
-import { colors, fonts } from '../core/theme/theme';
+import { SheetRow, SheetTitleBar } from '../core/views/sheet_parts';
+import { colors } from '../core/theme/theme';
 import { ActionOnMapsType, MapSetModeEvent } from '../components/map/map.events';
 import { MapStore } from '../components/map/map.store';
 import { switchToMapTab } from './home_shell.navigation';
@@ -71,26 +72,15 @@ export function QuickActionSheet({ close }: { close: CloseOverlay }) {
   const signedIn = isSignedIn();
   return (
     <View testID="quick-action-sheet">
-      <View style={styles.header}>
-        <Pressable style={styles.close} onPress={() => close()} accessibilityRole="button" accessibilityLabel="Đóng" testID="quick-close">
-          <MaterialIcon code={0xe16a} size={24} color={colors.active} />
-        </Pressable>
-        <Text style={styles.title}>Chọn chức năng</Text>
-        <View style={styles.close} />
-      </View>
-      <View style={styles.line} />
+      <SheetTitleBar title="Chọn chức năng" onClose={() => close()} closeTestID="quick-close" />
       {rows.map((row) => (
-        <Pressable
+        <SheetRow
           key={row.testID}
-          style={styles.row}
+          label={row.label}
+          icon={row.icon}
           onPress={() => (signedIn ? row.run(close, map) : void promptSignIn())}
-          accessibilityRole="button"
           testID={row.testID}
-        >
-          {row.icon}
-          <Text style={styles.label}>{row.label}</Text>
-          <MaterialIcon code={0xf579} size={18} color={colors.inactive} />
-        </Pressable>
+        />
       ))}
       <View style={styles.gap} />
     </View>
@@ -102,11 +92,5 @@ export function openQuickActionSheet(): void {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  close: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 18, color: colors.text },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.inactive },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 14 },
-  label: { flex: 1, fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
   gap: { height: 20 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../theme/theme';
 import { MaterialIcon } from './material_icon';
+import { SheetTitleBar } from './sheet_parts';
 
 /** One row of an `ActionSheet`. */
 export interface SheetAction {
@@ -24,13 +25,7 @@ export interface ActionSheetProps {
 export function ActionSheet({ actions, close }: ActionSheetProps) {
   return (
     <View testID="action-sheet">
-      <View style={styles.header}>
-        <Pressable testID="action-sheet-close" accessibilityRole="button" accessibilityLabel="Đóng" onPress={() => close(false)} style={styles.closeBox}>
-          <MaterialIcon code={0xe16a} color={colors.active} />
-        </Pressable>
-        <Text style={styles.title}>Sử dụng ảnh từ</Text>
-        <View style={styles.closeBox} />
-      </View>
+      <SheetTitleBar title="Sử dụng ảnh từ" onClose={() => close(false)} closeTestID="action-sheet-close" />
       {actions.map((a) => (
         <Pressable
           key={a.title}
@@ -52,15 +47,6 @@ export function ActionSheet({ actions, close }: ActionSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.inactive,
-  },
-  closeBox: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: fonts.bold, fontSize: 18, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 14 },
   pressed: { backgroundColor: colors.surface },
   rowTitle: { flex: 1, fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
