@@ -59,6 +59,17 @@ test('from a cold start, signed in, "Vẽ ranh" from the centre button opens the
   await expectZoom(page, 18);
 });
 
+/** Places the corners of a square around the crosshair, back to the first. */
+async function placeSquare(page: Page) {
+  const add = page.getByTestId('drawing-add-point');
+  await page.locator('.leaflet-container').focus();
+  await add.click();
+  for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'] as const) {
+    await pan(page, key);
+    await add.click();
+  }
+}
+
 /** Signed in, enters drawing mode on the tapped lot and places the corners of a square, back to the first. */
 async function closeOutline(page: Page) {
   // The service keeps drawings only for a signed-in user.
@@ -67,13 +78,7 @@ async function closeOutline(page: Page) {
   await tapLot(page);
   await tapLotPanelAction(page, 'Vẽ lại ranh');
   await expectZoom(page, 18);
-  const add = page.getByTestId('drawing-add-point');
-  await page.locator('.leaflet-container').focus();
-  await add.click();
-  for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'] as const) {
-    await pan(page, key);
-    await add.click();
-  }
+  await placeSquare(page);
   await expect(page.getByTestId('confirm-dialog').getByText('Bạn có muốn lưu không?')).toBeVisible();
 }
 
@@ -179,13 +184,7 @@ test('a declined question leaves the outline closed with "Lưu" shown', async ({
   await tapLot(page);
   await tapLotPanelAction(page, 'Vẽ lại ranh');
   await expectZoom(page, 18);
-  const add = page.getByTestId('drawing-add-point');
-  await page.locator('.leaflet-container').focus();
-  await add.click();
-  for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'] as const) {
-    await pan(page, key);
-    await add.click();
-  }
+  await placeSquare(page);
   await page.getByTestId('confirm-dialog').getByText('Hủy', { exact: true }).click();
   await expect(page.getByTestId('drawing-save')).toBeVisible();
   await page.getByTestId('drawing-redraw').click();
