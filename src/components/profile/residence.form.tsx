@@ -23,35 +23,40 @@ const provinceOf = (item: ProfileItem | undefined): Province | null => {
 export function ResidenceForm({ userId, item50, item40 }: { userId: string; item50?: ProfileItem; item40?: ProfileItem }) {
   const save = useSaveItem(userId);
   const entries = useMemo(() => provinceEntries(), []);
-  const [origin, setOrigin] = useState(() => provinceOf(item50));
-  const [originVisibility, setOriginVisibility] = useState(() => visibilityOf(item50));
-  const [residence, setResidence] = useState(() => provinceOf(item40));
-  const [residenceVisibility, setResidenceVisibility] = useState(() => visibilityOf(item40));
   return (
     <ProfileFormFrame title="Cập nhật nơi sinh sống" testID="residence-form">
-      <FormSection
-        label="Đến từ"
-        visibility={originVisibility}
-        onVisibility={setOriginVisibility}
-        onSave={() => save(formItem(ProfileItemType.comesFrom, originVisibility, origin?.id, item50))}
-        testID="residence-from"
-      >
-        <PickerBox>
-          <ProvinceSelectField entries={entries} selected={origin} onChange={setOrigin} searchHint="Từ khóa" testID="residence-from-field" />
-        </PickerBox>
-      </FormSection>
+      <ProvinceSection label="Đến từ" type={ProfileItemType.comesFrom} item={item50} entries={entries} save={save} searchHint="Từ khóa" testID="residence-from" />
       <Divider />
-      <FormSection
-        label="Đang sống tại"
-        visibility={residenceVisibility}
-        onVisibility={setResidenceVisibility}
-        onSave={() => save(formItem(ProfileItemType.livesIn, residenceVisibility, residence?.id, item40))}
-        testID="residence-lives"
-      >
-        <PickerBox>
-          <ProvinceSelectField entries={entries} selected={residence} onChange={setResidence} searchHint="" testID="residence-lives-field" />
-        </PickerBox>
-      </FormSection>
+      <ProvinceSection label="Đang sống tại" type={ProfileItemType.livesIn} item={item40} entries={entries} save={save} searchHint="" testID="residence-lives" />
     </ProfileFormFrame>
+  );
+}
+
+interface ProvinceSectionProps {
+  label: string;
+  type: number;
+  item?: ProfileItem;
+  entries: ReturnType<typeof provinceEntries>;
+  save: ReturnType<typeof useSaveItem>;
+  searchHint: string;
+  testID: string;
+}
+
+/** One province item: its picker, who may see it, and its own save. */
+function ProvinceSection({ label, type, item, entries, save, searchHint, testID }: ProvinceSectionProps) {
+  const [province, setProvince] = useState(() => provinceOf(item));
+  const [visibility, setVisibility] = useState(() => visibilityOf(item));
+  return (
+    <FormSection
+      label={label}
+      visibility={visibility}
+      onVisibility={setVisibility}
+      onSave={() => save(formItem(type, visibility, province?.id, item))}
+      testID={testID}
+    >
+      <PickerBox>
+        <ProvinceSelectField entries={entries} selected={province} onChange={setProvince} searchHint={searchHint} testID={`${testID}-field`} />
+      </PickerBox>
+    </FormSection>
   );
 }
