@@ -18,17 +18,8 @@ jest.mock('../../core/feedback', () => ({
   showDialog: jest.fn(() => ({ result: new Promise(() => undefined) })),
   DialogCard: ({ children }: { children: ReactNode }) => children,
 }));
-// The menu opens over its measured button, which the test renderer cannot measure: its items are drawn at once.
-jest.mock('../../core/views/popup_menu', () => ({
-  PopupMenuButton: ({ items, onSelected }: { items: { value: unknown; label: string; testID?: string }[]; onSelected: (v: unknown) => void }) => {
-    const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    return items.map((i) => (
-      <Pressable key={i.label} onPress={() => onSelected(i.value)} testID={i.testID}>
-        <Text>{i.label}</Text>
-      </Pressable>
-    ));
-  },
-}));
+// Its items drawn at once (__mocks__/popup_menu).
+jest.mock('../../core/views/popup_menu');
 jest.mock('../../core/navigation/navigation', () => ({ popNavigator: jest.fn(), navigateTo: jest.fn() }));
 
 function renderForm(form: ReactElement) {

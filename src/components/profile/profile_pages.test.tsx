@@ -32,17 +32,8 @@ jest.mock('../../core/feedback', () => ({
   DialogCard: ({ children }: { children: ReactNode }) => children,
 }));
 jest.mock('../posts/block_user', () => ({ confirmBlockUser: jest.fn(), confirmUnblockUser: jest.fn() }));
-// The menu opens over its measured button, which the test renderer cannot measure: its items are drawn at once.
-jest.mock('../../core/views/popup_menu', () => ({
-  PopupMenuButton: ({ items, onSelected }: { items: { value: unknown; label: string; testID?: string }[]; onSelected: (v: unknown) => void }) => {
-    const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    return items.map((i) => (
-      <Pressable key={i.label} onPress={() => onSelected(i.value)} testID={i.testID}>
-        <Text>{i.label}</Text>
-      </Pressable>
-    ));
-  },
-}));
+// Its items drawn at once (__mocks__/popup_menu).
+jest.mock('../../core/views/popup_menu');
 
 const me: AuthorizedUser = { id: 'me', fullName: 'Khoa', vipLevel: 1, isExternal: false, balance: 500, premiumEnd: '2027-12-31T00:00:00' };
 const item = (profileItemType: number, value: unknown, more: Partial<ProfileItem> = {}): ProfileItem => ({ profileItemType, visibility: 15, data: { value }, ...more });
