@@ -39,6 +39,19 @@ test('the default view shows the base map and the overlays, and the defaults are
   await page.screenshot({ path: `${SCREENS}/map-overlays.png` });
 });
 
+test('a flight asks for tiles of whole zooms only', async ({ page }) => {
+  const zooms = new Set<string>();
+  page.on('request', (r) => {
+    const z = /\/tiles\/qh\/([^/]+)\//.exec(r.url())?.[1] ?? /[?&]z=([^&]+)/.exec(r.url())?.[1];
+    if (z) zooms.add(z);
+  });
+  await openMap(page);
+  await page.getByTestId('my-location-button').click();
+  await expectZoom(page, 17);
+  await expect(loadedTiles(page, '&z=17&').first()).toBeVisible();
+  expect([...zooms].filter((z) => !/^\d+$/.test(z))).toEqual([]);
+});
+
 test('my location flies to zoom 17, and flies back when pressed again after panning away', async ({ page }) => {
   await openMap(page);
   await page.getByTestId('my-location-button').click();

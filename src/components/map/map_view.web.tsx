@@ -61,6 +61,12 @@ class CachedTileLayer extends L.TileLayer {
     this.on('tileunload', (e: L.TileEvent) => (e.tile as HTMLImageElement & { abortLoad?: () => void }).abortLoad?.());
   }
 
+  // Leaflet's redraw takes the map's zoom as it is; between whole zooms that would ask for tiles
+  // of a fractional level, which no server has.
+  protected _clampZoom(zoom: number): number {
+    return (L.TileLayer.prototype as unknown as { _clampZoom(z: number): number })._clampZoom.call(this, Math.round(zoom));
+  }
+
   createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
     const img = document.createElement('img') as HTMLImageElement & { abortLoad?: () => void };
     img.alt = '';
