@@ -1,15 +1,7 @@
 import { UserChangedError, UserScope } from '../../core/session/user_scope';
 import type { MyDataApi } from './my_data.api';
+import { savedItemReply as item } from './my_data.fixtures';
 import { MyDataRepository } from './my_data.repository';
-
-const item = (id: string, over: Record<string, unknown> = {}) => ({
-  id,
-  createDateTime: '2026-01-02T03:04:05',
-  type: 1,
-  isHide: false,
-  polygons: [[[[10.8, 106.7]]]],
-  ...over,
-});
 
 /** A repository over a fake API whose calls succeed unless told otherwise. */
 function repository(reply: unknown, ok = true) {

@@ -10,18 +10,10 @@ import {
   MyDataSetHiddenEvent,
   MyDataSetStyleEvent,
 } from './my_data.events';
+import { savedItemReply as item } from './my_data.fixtures';
 import { MyDataRepository } from './my_data.repository';
 import { finishedAction, MyDataState } from './my_data.states';
 import { MyDataStore } from './my_data.store';
-
-const item = (id: string, over: Record<string, unknown> = {}) => ({
-  id,
-  createDateTime: '2026-01-02T03:04:05',
-  type: 1,
-  isHide: false,
-  polygons: [[[[10.8, 106.7]]]],
-  ...over,
-});
 
 function setUp(reply: unknown = [item('a'), item('b')]) {
   const api = {
