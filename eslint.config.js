@@ -31,5 +31,13 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The HTML parser loads on demand too: everything else parses through src/core/html/html_text.ts.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/html/html_parser.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'parse5', allowTypeImports: true, message: 'Parse through src/core/html/html_text.ts, so the parser stays out of the start-up bundle.' }] }],
+    },
+  },
   { files: ['scripts/**', 'devserver/**', 'e2e/**', '*.config.js', 'jest.setup.js'], languageOptions: { globals: { ...globals.node, ...globals.jest } } },
 ]);

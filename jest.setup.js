@@ -7,3 +7,4 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 // Views that use the gesture and animation libraries get them at once in tests; the app loads them on demand.
 globalThis.__interactionKitForTests = () => require('./src/core/interaction/interaction_kit');
+globalThis.__htmlParserForTests = () => require('./src/core/html/html_parser');

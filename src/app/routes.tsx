@@ -1,5 +1,6 @@
 import type { AppRouter } from '../core/navigation/app_router';
 import { withInteractionKit } from '../core/interaction/interaction';
+import { withHtmlParser } from '../core/html/html_parser.load';
 import { SplashScreen } from './splash.screen';
 import { HomeShellScreen } from './home_shell.screen';
 
@@ -16,8 +17,8 @@ export function defineRoutes(router: AppRouter): void {
   router.load('/login', () => import('../core/session/account/login.screen'), 'LoginScreen');
   router.load('/signup', () => import('../core/session/account/signup.screen'), 'SignUpScreen');
   router.load('/reset-password', () => import('../core/session/account/reset_password.screen'), 'ResetPasswordScreen');
-  router.load('/post-detail/:id', () => import('../components/posts/post_detail.screen'), 'PostDetailScreen');
-  router.load('/user/:userId', () => import('../components/profile/user_page.screen'), 'UserPageScreen');
+  router.load('/post-detail/:id', withHtmlParser(() => import('../components/posts/post_detail.screen')), 'PostDetailScreen');
+  router.load('/user/:userId', withHtmlParser(() => import('../components/profile/user_page.screen')), 'UserPageScreen');
   router.load('/user/profile/:userId', () => import('../components/profile/personal_info.screen'), 'PersonalInfoScreen');
   router.load('/user/profile/:userId/basic', () => import('../components/profile/basic_info.form'), 'BasicInfoFormScreen');
   router.load('/user/profile/:userId/contact', () => import('../components/profile/contact_info.form'), 'ContactInfoFormScreen');
@@ -40,7 +41,7 @@ export function defineRoutes(router: AppRouter): void {
     router.load('/dev/session', () => import('../core/session/account/session_dev.screen'), 'SessionDevScreen');
     router.load('/dev/needs-arguments', () => import('../core/navigation/route_guard_dev.screen'), 'RouteGuardDevScreen');
     router.load('/dev/lists', () => import('../core/views/lists_dev.screen'), 'ListsDevScreen');
-    router.load('/dev/posts', () => import('../components/posts/posts_dev.screen'), 'PostsDevScreen');
+    router.load('/dev/posts', withHtmlParser(() => import('../components/posts/posts_dev.screen')), 'PostsDevScreen');
     router.load('/dev/profile', () => import('../components/profile/profile_dev.screen'), 'ProfileDevScreen');
   }
 }

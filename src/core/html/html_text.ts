@@ -1,13 +1,13 @@
-import { parseFragment } from 'parse5';
 import type { DefaultTreeAdapterMap } from 'parse5';
+import { htmlParser } from './html_parser.load';
 
 export type HtmlNode = DefaultTreeAdapterMap['childNode'];
 export type HtmlElement = DefaultTreeAdapterMap['element'];
 export type HtmlParent = DefaultTreeAdapterMap['parentNode'];
 
-/** The parsed tree of an HTML fragment; nothing of it runs. */
+/** The parsed tree of an HTML fragment; nothing of it runs. Call it once the parser is loaded. */
 export function parseHtml(html: string): HtmlParent {
-  return parseFragment(html);
+  return htmlParser().parseFragment(html);
 }
 
 /** The text content of a parsed node, entities decoded. */
