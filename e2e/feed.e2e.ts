@@ -67,3 +67,15 @@ test('a user\'s page lists their posts as cards', async ({ page }) => {
   await expect(list.locator('[data-testid^="post-card-"]').first()).toBeVisible();
   await expect(list.locator('[data-testid^="post-card-"]').first().getByTestId('user-header-name')).toContainText('Phạm Thu Hà');
 });
+
+test('a pull at the top of the feed loads its first page again', async ({ page }) => {
+  await openFeed(page);
+  await expect.poll(async () => (await serverHits(page))['/api/posts/newsfeed']).toBe(1);
+  const box = (await card(page, 'post-0001').getByTestId('post-header').boundingBox())!;
+  await page.mouse.move(box.x + 150, box.y + 10);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 150, box.y + 10 + 22 * i);
+  await page.mouse.up();
+  await expect.poll(async () => (await serverHits(page))['/api/posts/newsfeed']).toBe(2);
+  await expect(card(page, 'post-0001')).toBeVisible();
+});
