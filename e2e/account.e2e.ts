@@ -170,14 +170,15 @@ test('a forgotten password is reset with the code, and the new password signs in
 });
 
 test('after the access token expires, a request is refreshed and succeeds without the user noticing', async ({ page }) => {
-  await page.request.post(`${SERVER}__test/token-ttl`, { data: { seconds: 2 } });
   await openLoginFromShell(page);
   await signIn(page, 'thuong', 'Kadora@123');
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  // Away from the feed at once: its requests after the expiry would refresh the token first.
+
+  // The token ends only once the sign-in is done and this page sends nothing else: a short
+  // lifetime could end it while the sign-in still reads the user, which refreshes once more.
   await page.goto('/dev/session');
-  await expect(page.getByTestId('dev-guarded')).toBeVisible();
-  await page.waitForTimeout(3_000);
+  await expect(page.getByTestId('dev-session-user')).toHaveText(/^Đã đăng nhập/);
+  await page.request.post(`${SERVER}__test/expire-access-tokens`);
   await page.getByTestId('dev-guarded').click();
   await expect(page.getByTestId('dev-guarded-result')).toHaveText('200 u-basic (phiên đã làm mới)');
   await expect(page.getByTestId('snack-bar-error')).toHaveCount(0);

@@ -20,6 +20,17 @@ addFeature(async (app, ctx) => {
   const provider = buildProvider(ctx, lifetime);
   const callback = provider.callback();
 
+  // Access tokens issued since the last reset, so a test can end them all at once.
+  const issued = new Set<{ destroy(): Promise<void> }>();
+  provider.on('access_token.saved', (token: { destroy(): Promise<void> }) => issued.add(token));
+  ctx.db.onReset(() => issued.clear());
+  const expireAccessTokens = async (): Promise<number> => {
+    const tokens = [...issued];
+    issued.clear();
+    await Promise.all(tokens.map((t) => t.destroy()));
+    return tokens.length;
+  };
+
   /** Hands the request to the provider, with the headers (CORS) that the server's hooks set. */
   const handOver = (req: FastifyRequest, reply: FastifyReply) => {
     for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) reply.raw.setHeader(name, value);
@@ -51,5 +62,5 @@ addFeature(async (app, ctx) => {
   for (const path of ['/connect/*', '/.well-known/*']) app.route({ method: ['GET', 'POST'], url: path, handler: handOver });
 
   interactionPage(app, ctx, provider);
-  testRoutes(app, ctx, lifetime);
+  testRoutes(app, ctx, lifetime, expireAccessTokens);
 });

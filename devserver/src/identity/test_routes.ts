@@ -21,13 +21,17 @@ export function logTokenRequest(req: FastifyRequest, grantType: unknown): void {
 }
 
 /** Test-only routes of the identity feature. */
-export function testRoutes(app: FastifyInstance, ctx: ServerContext, lifetime: TokenLifetime): void {
+export function testRoutes(app: FastifyInstance, ctx: ServerContext, lifetime: TokenLifetime, expireAccessTokens: () => Promise<number>): void {
   app.post('/__test/token-ttl', async (req, reply) => {
     const seconds = Number((req.body as Record<string, unknown> | null)?.seconds);
     if (!Number.isInteger(seconds) || seconds < 1) return reply.code(400).send({ error: 'seconds must be a whole number above 0' });
     lifetime.seconds = seconds;
     return { seconds };
   });
+
+  // Every access token issued so far is refused from now on, as if its lifetime had ended; the
+  // refresh tokens stay good. Unlike a short lifetime, this cannot end a token while a sign-in still uses it.
+  app.post('/__test/expire-access-tokens', async () => ({ expired: await expireAccessTokens() }));
 
   // The request's headers as they arrived, name and value in their order.
   app.get('/__test/echo-headers', async (req) => {
