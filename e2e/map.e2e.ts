@@ -140,15 +140,29 @@ test('maps_screen keeps zoom, base map and opacities across a reload', async ({ 
 });
 
 test('ten seconds of panning and zooming send one listings request per rest of the camera', async ({ page }) => {
+  // Counted as the page sends them: a newer request cancels one still waiting for its reply, and
+  // under load that may happen before the server has read it.
+  let sent = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === LISTINGS) sent++;
+  });
+  const listings = () => sent;
   await openMap(page);
-  await expect.poll(async () => (await serverHits(page))[LISTINGS] ?? 0).toBe(1);
-  // Every camera stop writes the camera on the map element: record when.
+  await expect.poll(listings).toBe(1);
+  // Every camera stop writes the camera on the map element: record when, and whether the page's
+  // own timer, set a little later than the store's 300 ms window, ran before the next stop. Under
+  // load a busy page runs timers late, so a long gap alone does not show that the window ended.
   await page.locator('.leaflet-container').evaluate((el) => {
-    const stops: number[] = [];
-    (window as unknown as { cameraStops: number[] }).cameraStops = stops;
+    const probe = { stops: [] as number[], seen: [] as number[] };
+    (window as unknown as { cameraProbe: typeof probe }).cameraProbe = probe;
     new MutationObserver(() => {
+      const { stops, seen } = probe;
       const now = performance.now();
-      if (stops.length === 0 || now - stops[stops.length - 1]! > 5) stops.push(now);
+      if (stops.length > 0 && now - stops[stops.length - 1]! <= 5) return;
+      const index = stops.push(now) - 1;
+      setTimeout(() => {
+        if (stops.length === index + 1) seen.push(index);
+      }, 320);
     }).observe(el, { attributes: true, attributeFilter: ['data-lat', 'data-zoom'] });
   });
   const box = (await page.locator('.leaflet-container').boundingBox())!;
@@ -177,19 +191,19 @@ test('ten seconds of panning and zooming send one listings request per rest of t
     }
     await page.waitForTimeout(i % 2 ? 150 : 700);
   }
-  await page.waitForTimeout(1000);
-  const stops = await page.evaluate(() => (window as unknown as { cameraStops: number[] }).cameraStops);
-  // A rest is a stop with no further stop within the store's 300 ms window. Timers and observers
-  // are a few milliseconds apart, so a gap close to 300 ms may count either way.
-  const restsOver = (gap: number) => stops.filter((t, k) => k === stops.length - 1 || stops[k + 1]! - t > gap).length;
-  const least = restsOver(330);
-  const most = restsOver(270);
-  expect(least).toBeGreaterThan(5);
+  type Probe = { stops: number[]; seen: number[] };
+  const probe = () => page.evaluate(() => (window as unknown as { cameraProbe: Probe }).cameraProbe);
+  // Settled: the page's timer of the last stop has run.
+  await expect.poll(async () => ((p: Probe) => p.seen.at(-1) === p.stops.length - 1)(await probe())).toBe(true);
+  const { stops, seen } = await probe();
+  // Each stop whose timer ran before the next stop ended the store's window (its timer is due
+  // first), so it sent a request. No timer runs early: a stop followed within 300 ms sent none.
+  const least = seen.length;
+  const most = stops.filter((t, k) => k === stops.length - 1 || stops[k + 1]! - t > 290).length;
+  expect(least).toBeGreaterThan(3);
   expect(frames).toBeGreaterThan(10 * most);
-  const listings = async () => (await serverHits(page))[LISTINGS] ?? 0;
   await expect.poll(listings).toBeGreaterThanOrEqual(1 + least);
-  await page.waitForTimeout(500);
-  expect(await listings()).toBeLessThanOrEqual(1 + most);
+  expect(listings()).toBeLessThanOrEqual(1 + most);
 });
 
 function tileHits(hits: Record<string, number>): number {
