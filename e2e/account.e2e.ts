@@ -174,8 +174,9 @@ test('after the access token expires, a request is refreshed and succeeds withou
   await signIn(page, 'thuong', 'Kadora@123');
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
-  // The token ends only once the sign-in is done and this page sends nothing else: a short
-  // lifetime could end it while the sign-in still reads the user, which refreshes once more.
+  // The token ends only once the sign-in is done and away from the feed, on a page that sends
+  // nothing else: a short lifetime could end it while the sign-in still reads the user or the
+  // feed still loads, and either refreshes once more.
   await page.goto('/dev/session');
   await expect(page.getByTestId('dev-session-user')).toHaveText(/^Đã đăng nhập/);
   await page.request.post(`${SERVER}__test/expire-access-tokens`);
