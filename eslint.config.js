@@ -8,9 +8,10 @@ module.exports = defineConfig([
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   // The gesture, animation and bottom-sheet libraries, and the views built on them, load on demand as
   // one chunk: everything else takes them from interactionKit() (src/core/interaction/interaction.ts).
+  // The HTML parser and the long-list library load on demand too, each as a chunk of its own.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/interaction/interaction_kit.ts', 'src/app/gesture_root.tsx', 'src/core/feedback/sheet_frame.tsx', 'src/core/views/zoomable_cdn_image.tsx', 'src/components/map/sliding_panel.view.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/core/interaction/interaction_kit.ts', 'src/core/html/html_parser.ts', 'src/core/views/list_kit.ts', 'src/app/gesture_root.tsx', 'src/core/feedback/sheet_frame.tsx', 'src/core/views/zoomable_cdn_image.tsx', 'src/components/map/sliding_panel.view.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -19,7 +20,10 @@ module.exports = defineConfig([
             name,
             allowTypeImports: true,
             message: 'Take it from interactionKit() (src/core/interaction), so it stays out of the start-up bundle.',
-          })),
+          })).concat([
+            { name: 'parse5', allowTypeImports: true, message: 'Parse through src/core/html/html_text.ts, so the parser stays out of the start-up bundle.' },
+            { name: '@shopify/flash-list', allowTypeImports: true, message: 'Take it from listKit() (src/core/views/list_kit.load.ts), so it stays out of the start-up bundle.' },
+          ]),
           patterns: [
             {
               group: ['**/sheet_frame', '**/zoomable_cdn_image', '**/sliding_panel.view', 'react-native-gesture-handler/*', 'react-native-reanimated/*', '@gorhom/bottom-sheet/*'],
@@ -29,14 +33,6 @@ module.exports = defineConfig([
           ],
         },
       ],
-    },
-  },
-  // The HTML parser loads on demand too: everything else parses through src/core/html/html_text.ts.
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/html/html_parser.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'parse5', allowTypeImports: true, message: 'Parse through src/core/html/html_text.ts, so the parser stays out of the start-up bundle.' }] }],
     },
   },
   { files: ['scripts/**', 'devserver/**', 'e2e/**', '*.config.js', 'jest.setup.js'], languageOptions: { globals: { ...globals.node, ...globals.jest } } },

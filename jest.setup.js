@@ -8,3 +8,4 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // Views that use the gesture and animation libraries get them at once in tests; the app loads them on demand.
 globalThis.__interactionKitForTests = () => require('./src/core/interaction/interaction_kit');
 globalThis.__htmlParserForTests = () => require('./src/core/html/html_parser');
+globalThis.__listKitForTests = () => require('./src/core/views/list_kit');

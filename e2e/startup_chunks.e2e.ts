@@ -18,14 +18,15 @@ function startupScripts(): string[] {
 
 const librariesIn = (code: string) => Object.keys(mapLibraries).filter((lib) => code.includes(mapLibraries[lib]!));
 
-// The same for what loads with the first sheet or gesture, the HTML parser (with the first screen that
-// shows HTML) and zod's locales, which stay out.
+// The same for what loads with the first sheet or gesture, the HTML parser and the long-list library
+// (with the first screen that shows HTML or a long list) and zod's locales, which stay out.
 const laterLibraries: Record<string, string> = {
   'react-native-reanimated': '[Reanimated]',
   'react-native-gesture-handler': '[react-native-gesture-handler]',
   '@gorhom/bottom-sheet': 'could not enable logging on production',
   'zod locales': 'Input tidak valid',
   parse5: 'abandoned-head-element-child',
+  '@shopify/flash-list': 'you can use a key on FlashList to recreate it',
 };
 
 test("the start-up scripts hold none of the map's libraries; the map tab brings them", async ({ page }) => {
@@ -53,14 +54,16 @@ test("the start-up scripts hold none of the map's libraries; the map tab brings 
   expect(new Set(await chunkLibraries(later))).toEqual(new Set(Object.keys(mapLibraries)));
 });
 
-test('the HTML parser comes in a chunk of its own with the feed, whose posts show their text', async ({ page }) => {
+test('the HTML parser and the list library come in chunks of their own with the feed, whose posts show their text', async ({ page }) => {
   const loaded: string[] = [];
   page.on('response', (res) => {
     if (res.request().resourceType() === 'script') loaded.push(new URL(res.url()).pathname);
   });
   await page.goto('/');
   await expect(page.getByTestId('post-card-post-0001').getByTestId('post-collapsed-text').first()).not.toHaveText('');
-  const parserChunks = loaded.filter((p) => /\/html_parser-[^/]*\.js$/.test(p));
-  expect(parserChunks).toHaveLength(1);
-  expect(await page.request.get(parserChunks[0]!).then((r) => r.text())).toContain(laterLibraries.parse5);
+  for (const [chunk, lib] of [['html_parser', 'parse5'], ['list_kit', '@shopify/flash-list']] as const) {
+    const chunks = loaded.filter((p) => new RegExp(`/${chunk}-[^/]*\\.js$`).test(p));
+    expect(chunks, chunk).toHaveLength(1);
+    expect(await page.request.get(chunks[0]!).then((r) => r.text())).toContain(laterLibraries[lib]);
+  }
 });

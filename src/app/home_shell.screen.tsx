@@ -18,6 +18,7 @@ import { colors, fonts } from '../core/theme/theme';
 import { FEED_TAB, MAP_TAB, NOTIFICATIONS_TAB, switchToMapTab } from './home_shell.navigation';
 import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState } from './home_shell.store';
 import { withHtmlParser } from '../core/html/html_parser.load';
+import { withListKit } from '../core/views/list_kit.load';
 import { MenuSheetOpener } from './home_shell.targets';
 import { openQuickActionSheet } from './quick_action.sheet';
 import { showShellBackDialog } from './shell_back.dialog';
@@ -26,11 +27,11 @@ const Tabs = createBottomTabNavigator();
 
 export const TAB_BAR_HEIGHT = 56;
 
-// The feed and the notifications load with the HTML parser, which is a chunk of its own.
-const FeedRoot = lazyScreen(withHtmlParser(() => import('../components/posts/feed_tab.screen')), 'FeedTab');
+// The feed and the notifications load with the HTML parser and the list kit, each a chunk of its own.
+const FeedRoot = lazyScreen(withListKit(withHtmlParser(() => import('../components/posts/feed_tab.screen'))), 'FeedTab');
 // The map with its libraries loads when the tab is first opened.
 const MapRoot = lazyScreen(withInteractionKit(() => import('../components/map/map.screen')), 'MapScreen');
-const NotificationsRoot = lazyScreen(withHtmlParser(() => import('../components/notifications/notifications.screen')), 'NotificationsScreen');
+const NotificationsRoot = lazyScreen(withListKit(withHtmlParser(() => import('../components/notifications/notifications.screen'))), 'NotificationsScreen');
 
 const FeedTab = () => <TabStack root={FeedRoot} />;
 const MapTab = () => <TabStack root={MapRoot} />;

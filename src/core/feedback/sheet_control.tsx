@@ -6,7 +6,8 @@
 // Lists that scroll inside the sheet (on phones and on the web): `SheetScrollView`, `SheetFlashList`.
 import { createContext, useContext, type ComponentProps } from 'react';
 import type { BottomSheetScrollView as ScrollViewType } from '@gorhom/bottom-sheet';
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import type { FlashListProps } from '@shopify/flash-list';
+import { listKit } from '../views/list_kit.load';
 import { interactionKit } from '../interaction/interaction';
 import type { CloseOverlay } from './overlay_stack';
 
@@ -42,8 +43,9 @@ export function SheetScrollView(props: ComponentProps<typeof ScrollViewType>) {
   return <BottomSheetScrollView {...props} />;
 }
 
-/** A long list that scrolls inside its sheet; give the sheet snap points and the list `flex: 1` room. */
+/** A long list that scrolls inside its sheet (after `loadListKit`); give the sheet snap points and the list `flex: 1` room. */
 export function SheetFlashList<T>(props: FlashListProps<T>) {
   const scrollComponent = interactionKit().useBottomSheetScrollableCreator();
+  const { FlashList } = listKit();
   return <FlashList<T> {...props} renderScrollComponent={scrollComponent} />;
 }

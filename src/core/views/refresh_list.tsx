@@ -7,7 +7,8 @@
 // Phones use the platform's refresh control; the web build pulls with touch or mouse at the top.
 import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+import { useListKit } from './list_kit.load';
 import { SmallSpinner } from './busy_indicators';
 import { PullRefresh } from './pull_refresh';
 
@@ -75,7 +76,7 @@ export interface RefreshListProps<T> extends RefreshOptions, Omit<FlashListProps
   listRef?: Ref<FlashListRef<T>>;
 }
 
-/** A long list on FlashList with pull-to-refresh and loading near its end. */
+/** A long list on FlashList with pull-to-refresh and loading near its end; its screen loads the list kit first. */
 export function RefreshList<T>({
   onRefresh,
   refreshHoldMs = 3000,
@@ -88,6 +89,7 @@ export function RefreshList<T>({
   testID = 'refresh-list',
   ...list
 }: RefreshListProps<T>) {
+  const kit = useListKit();
   const [refreshing, refresh] = useRefreshHold(onRefresh, refreshHoldMs);
   const { atTop, handleScroll } = useRefreshScroll(onNearEnd, onScroll);
   const footer = loadingMore ? (
@@ -98,6 +100,8 @@ export function RefreshList<T>({
   ) : (
     ListFooterComponent
   );
+  if (!kit) return <SmallSpinner />;
+  const { FlashList } = kit;
   return (
     <PullRefresh refreshing={refreshing} onRefresh={refresh} displacement={displacement} atTop={atTop} testID={testID}>
       {(refreshControl) => (
