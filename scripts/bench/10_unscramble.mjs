@@ -1,8 +1,7 @@
 // unscrambleReply of a typical lot reply and of a reply of about 1 MB: median time and throughput.
 import { readFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
-import { summary } from '../bench_stats.mjs';
+import { summary, timeRuns } from '../bench_stats.mjs';
 
 export const name = 'unscramble';
 
@@ -10,16 +9,6 @@ const FILLER = 7;
 
 function lotElement(lot) {
   return { polygons: [[lot.ring]], address: lot.address, layerType: lot.layerType, lcode: lot.lcode, area: lot.area, saved: false };
-}
-
-function timeRuns(fn, runs) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  return times;
 }
 
 export async function run({ root }) {

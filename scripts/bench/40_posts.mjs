@@ -1,19 +1,8 @@
 // Reading feed replies: a page of 20 posts and a list of 1 000, from the development server's seed.
-import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
-import { summary } from '../bench_stats.mjs';
+import { summary, timeRuns } from '../bench_stats.mjs';
 
 export const name = 'posts';
-
-function timeRuns(fn, runs) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  return times;
-}
 
 export async function run({ root }) {
   const { seedPosts } = await tsImport(`${root}devserver/src/posts/seed.ts`, import.meta.url);
