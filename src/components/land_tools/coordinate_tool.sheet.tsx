@@ -217,11 +217,7 @@ export function CoordinateToolSheet({ saveToMyData, cornersRequest }: Coordinate
               </Pressable>
             </View>
           ))}
-          {loading ? (
-            <View style={styles.blur} pointerEvents="auto">
-              <BlurOverlay />
-            </View>
-          ) : null}
+          {loading ? <BusyCover /> : null}
         </View>
         <View>
           <Text style={styles.provinceLabel}>Chọn tỉnh</Text>
@@ -231,14 +227,19 @@ export function CoordinateToolSheet({ saveToMyData, cornersRequest }: Coordinate
           <Pressable onPress={() => void checkCornersOnMap()} style={styles.check} accessibilityRole="button" testID="coordinate-tool-check">
             <Text style={styles.checkText}>Kiểm tra trên bản đồ</Text>
           </Pressable>
-          {loading ? (
-            <View style={styles.blur} pointerEvents="auto">
-              <BlurOverlay />
-            </View>
-          ) : null}
+          {loading ? <BusyCover /> : null}
         </View>
       </SheetScrollView>
       {cropping ? <CropScreen picture={cropping} onCancel={() => setCropping(null)} onDone={(f) => void cropped(f)} /> : null}
+    </View>
+  );
+}
+
+/** Blurs the part of the sheet it covers and takes its taps while the scan runs. */
+function BusyCover() {
+  return (
+    <View style={styles.blur} pointerEvents="auto">
+      <BlurOverlay />
     </View>
   );
 }
