@@ -16,14 +16,9 @@ import { HomeShellStore } from './home_shell.store';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('../components/map/map.store', () => ({ MapStore: class {} }));
-jest.mock('../components/posts/feed_tab.screen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { FeedTab: () => <MockText testID="feed-tab">feed page</MockText> };
-});
-jest.mock('../components/map/map.screen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MapScreen: () => <MockText>map page</MockText> };
-});
+// Both tabs as lines of text (their __mocks__).
+jest.mock('../components/posts/feed_tab.screen');
+jest.mock('../components/map/map.screen');
 
 // The platform's back button: listeners are asked newest first, until one takes the press.
 const listeners: (() => boolean | null | undefined)[] = [];

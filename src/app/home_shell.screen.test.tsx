@@ -13,14 +13,9 @@ import { FeedRefreshEvent } from '../components/posts/feed.events';
 import { FeedStore } from '../components/posts/feed.store';
 import { HideNavBar, HomeShellStore, OpenMapTab, ShowNavBar } from './home_shell.store';
 
-jest.mock('../components/posts/feed_tab.screen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { FeedTab: () => <MockText testID="feed-tab">feed page</MockText> };
-});
-jest.mock('../components/map/map.screen', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MapScreen: () => <MockText>map page</MockText> };
-});
+// Both tabs as lines of text (their __mocks__).
+jest.mock('../components/posts/feed_tab.screen');
+jest.mock('../components/map/map.screen');
 jest.mock('../components/notifications/notifications.screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NotificationsScreen: () => <MockText>notifications page</MockText> };
