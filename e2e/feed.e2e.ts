@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, serverHits, test } from './fixtures';
-import { SCREENS } from './helpers';
+import { SCREENS, signInFromShell } from './helpers';
 
 const card = (page: Page, id: string) => page.getByTestId(`post-card-${id}`);
 
@@ -78,4 +78,18 @@ test('a pull at the top of the feed loads its first page again', async ({ page }
   await page.mouse.up();
   await expect.poll(async () => (await serverHits(page))['/api/posts/newsfeed']).toBe(2);
   await expect(card(page, 'post-0001')).toBeVisible();
+});
+
+test('the feed shows its posts again after signing in and after logging out', async ({ page }) => {
+  await openFeed(page);
+  await signInFromShell(page);
+  await expect(card(page, 'post-0001')).toBeVisible();
+  await expect(page.getByTestId('feed-loading')).toHaveCount(0);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-logout').click();
+  await expect(page.getByTestId('menu-signed-out')).toBeVisible();
+  await page.getByTestId('menu-close').click();
+  await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
+  await expect(card(page, 'post-0001')).toBeVisible();
+  await expect(page.getByTestId('feed-loading')).toHaveCount(0);
 });

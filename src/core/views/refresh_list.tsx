@@ -106,6 +106,8 @@ export function RefreshList<T>({
     <PullRefresh refreshing={refreshing} onRefresh={refresh} displacement={displacement} atTop={atTop} testID={testID}>
       {(refreshControl) => (
         <FlashList<T>
+          // A list emptied and filled again (another user's feed) stays blank in FlashList: it starts afresh instead.
+          key={list.data?.length ? 'rows' : 'empty'}
           // Newest first: what a refresh brings in at the top is shown, not scrolled away to keep the old first row in place.
           maintainVisibleContentPosition={{ disabled: true }}
           {...list}
