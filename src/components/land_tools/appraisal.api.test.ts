@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_bar';
+import { collectSnackBars } from '../../core/feedback/snack_bar.testing';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { MainApiClient } from '../../core/http/main_api.client';
 import { clientSignedInAs } from '../../core/session/test_credentials';
@@ -35,11 +35,8 @@ function queryOf(lcode: string, area: number) {
 const priced = queryOf('TD.048.0152', 120);
 const unpriced = queryOf('HK.016.0089', 231.8);
 
-const snacks: SnackBarMessage[] = [];
-beforeAll(() => setMessenger({ show: (m) => snacks.push(m) }));
-afterAll(() => setMessenger(null));
+const snacks = collectSnackBars();
 beforeEach(async () => {
-  snacks.length = 0;
   await axios.post(`${server}__test/reset`);
 });
 

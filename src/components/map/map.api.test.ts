@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_bar';
+import { collectSnackBars } from '../../core/feedback/snack_bar.testing';
 import { settings } from '../../core/config/settings';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { buildMainApiClient, MainApiClient } from '../../core/http/main_api.client';
@@ -35,11 +35,8 @@ const fail = (status?: number): AxiosAdapter => async (config: InternalAxiosRequ
   throw new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
 };
 
-const snacks: SnackBarMessage[] = [];
-beforeAll(() => setMessenger({ show: (m) => snacks.push(m) }));
-afterAll(() => setMessenger(null));
+const snacks = collectSnackBars();
 beforeEach(async () => {
-  snacks.length = 0;
   await axios.post(`${server}__test/reset`);
 });
 

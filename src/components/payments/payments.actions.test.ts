@@ -1,5 +1,5 @@
 import type { AuthService } from '../../core/session/auth.service';
-import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_bar';
+import { collectSnackBars } from '../../core/feedback/snack_bar.testing';
 import { UserSummaryLoadEvent, type UserSummaryStore } from '../profile/user_summary.store';
 import { payPackageWithBalance } from './payments.actions';
 import type { PaymentsApi } from './payments.api';
@@ -8,10 +8,7 @@ import { PaymentHistoryRefreshEvent, type PaymentsStore } from './payments.store
 
 const pkg: PaymentPackage = { packageId: 'pk-premium-1m', description: 'Gói Premium 1 tháng', price: 199, rate: 1, type: 2, kdps: 68, point: 199 };
 
-const snacks: SnackBarMessage[] = [];
-beforeAll(() => setMessenger({ show: (m) => snacks.push(m) }));
-afterAll(() => setMessenger(null));
-beforeEach(() => (snacks.length = 0));
+const snacks = collectSnackBars();
 
 function pay(result: PaymentResult) {
   const deps = {
