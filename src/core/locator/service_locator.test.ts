@@ -1,4 +1,4 @@
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator, ServiceToken } from './service_locator';
 
 class Api {}
 class Lazy {}
@@ -46,5 +46,28 @@ describe('ServiceLocator', () => {
     expect(l.maybeGet(Lazy)).toBeUndefined();
     l.registerLazySingleton(Lazy, () => new Lazy());
     expect(l.maybeGet(Lazy)).toBe(l.get(Lazy));
+  });
+
+  it('loads an on-demand service once, on its first load, and tries a failed load again', async () => {
+    const l = new ServiceLocator();
+    const key = new ServiceToken<Api>('Api');
+    const instance = new Api();
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(instance);
+    l.registerOnDemand(key, load);
+    expect(load).not.toHaveBeenCalled();
+    expect(() => l.get(key)).toThrow('Api is not loaded yet');
+    await expect(l.load(key)).rejects.toThrow('chunk');
+    const [a, b] = await Promise.all([l.load(key), l.load(key)]);
+    expect(a).toBe(instance);
+    expect(b).toBe(instance);
+    expect(l.get(key)).toBe(instance);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads services of the other kinds as get gives them', async () => {
+    const l = new ServiceLocator();
+    const api = new Api();
+    l.registerSingleton(Api, api);
+    await expect(l.load(Api)).resolves.toBe(api);
   });
 });

@@ -1,12 +1,22 @@
-/** A class (or abstract class) used as the look-up key of a service. */
+/**
+ * The key of a service whose class must not be imported where it is looked up (its module loads on
+ * demand): `new ServiceToken<PostsApi>('PostsApi')` beside a type-only import of the class.
+ */
+export class ServiceToken<T> {
+  private readonly of?: T;
+  constructor(readonly name: string) {}
+}
+
+/** A class (or abstract class), or a token, used as the look-up key of a service. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters are irrelevant for a key
-export type ServiceKey<T> = abstract new (...args: any[]) => T;
+export type ServiceKey<T> = (abstract new (...args: any[]) => T) | ServiceToken<T>;
 
 type Registration<T> =
   | { kind: 'singleton'; instance: T }
   | { kind: 'lazySingleton'; create: () => T; instance?: T; made: boolean }
   | { kind: 'factory'; create: () => T }
-  | AsyncRegistration<T>;
+  | AsyncRegistration<T>
+  | { kind: 'onDemand'; load: () => Promise<T>; loading?: Promise<T>; instance?: T; made: boolean };
 
 type AsyncRegistration<T> = { kind: 'asyncSingleton'; ready: Promise<T>; instance?: T; made: boolean };
 
@@ -39,6 +49,34 @@ export class ServiceLocator {
     this.set(key, registration);
   }
 
+  /**
+   * A service made by `load` on its first `load(key)` look-up, typically after importing its module
+   * on demand; `get` gives it only once loaded. A failed load is tried again on the next look-up.
+   */
+  registerOnDemand<T>(key: ServiceKey<T>, load: () => Promise<T>): void {
+    this.set(key, { kind: 'onDemand', load, made: false });
+  }
+
+  /** The service of `key`, loading it first if it loads on demand. */
+  async load<T>(key: ServiceKey<T>): Promise<T> {
+    const r = this.find(key);
+    if (r.kind === 'asyncSingleton') return r.ready;
+    if (r.kind !== 'onDemand') return this.get(key);
+    if (r.made) return r.instance as T;
+    r.loading ??= r.load().then(
+      (instance) => {
+        r.instance = instance;
+        r.made = true;
+        return instance;
+      },
+      (error: unknown) => {
+        r.loading = undefined;
+        throw error;
+      },
+    );
+    return r.loading;
+  }
+
   isRegistered<T>(key: ServiceKey<T>): boolean {
     return this.registrations.has(key);
   }
@@ -51,7 +89,7 @@ export class ServiceLocator {
   /** Completes when the asynchronous singleton of `key` is ready (at once for other kinds). */
   async isReady<T>(key: ServiceKey<T>): Promise<T> {
     const r = this.find(key);
-    return r.kind === 'asyncSingleton' ? r.ready : this.get(key);
+    return r.kind === 'asyncSingleton' || r.kind === 'onDemand' ? this.load(key) : this.get(key);
   }
 
   get<T>(key: ServiceKey<T>): T {
@@ -69,6 +107,9 @@ export class ServiceLocator {
         return r.instance as T;
       case 'asyncSingleton':
         if (!r.made) throw new Error(`${key.name} is not ready yet`);
+        return r.instance as T;
+      case 'onDemand':
+        if (!r.made) throw new Error(`${key.name} is not loaded yet`);
         return r.instance as T;
     }
   }
