@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 
+const iconsMessage = 'Draw Material Icons with MaterialIcons or MaterialIcon of src/core/views/material_icon.tsx (the app’s glyphs only).';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'devserver/node_modules/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -23,6 +25,7 @@ module.exports = defineConfig([
           })).concat([
             { name: 'parse5', allowTypeImports: true, message: 'Parse through src/core/html/html_text.ts, so the parser stays out of the start-up bundle.' },
             { name: '@shopify/flash-list', allowTypeImports: true, message: 'Take it from listKit() (src/core/views/list_kit.load.ts), so it stays out of the start-up bundle.' },
+            { name: '@expo/vector-icons', message: iconsMessage },
           ]),
           patterns: [
             {
@@ -30,6 +33,8 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Take it from interactionKit() (src/core/interaction), so it stays out of the start-up bundle.',
             },
+            // An icon family brings the glyph map of all its icons.
+            { group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'], message: iconsMessage },
           ],
         },
       ],

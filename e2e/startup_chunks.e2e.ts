@@ -19,7 +19,8 @@ function startupScripts(): string[] {
 const librariesIn = (code: string) => Object.keys(mapLibraries).filter((lib) => code.includes(mapLibraries[lib]!));
 
 // The same for what loads with the first sheet or gesture, the HTML parser and the long-list library
-// (with the first screen that shows HTML or a long list) and zod's locales, which stay out.
+// (with the first screen that shows HTML or a long list), zod's locales and the map of every Material
+// Icons glyph (the app draws its own few), which stay out.
 const laterLibraries: Record<string, string> = {
   'react-native-reanimated': '[Reanimated]',
   'react-native-gesture-handler': '[react-native-gesture-handler]',
@@ -27,6 +28,7 @@ const laterLibraries: Record<string, string> = {
   'zod locales': 'Input tidak valid',
   parse5: 'abandoned-head-element-child',
   '@shopify/flash-list': 'you can use a key on FlashList to recreate it',
+  'all Material Icons glyphs': '"10mp":59730',
 };
 
 test("the start-up scripts hold none of the map's libraries; the map tab brings them", async ({ page }) => {

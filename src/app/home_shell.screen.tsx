@@ -20,7 +20,6 @@ import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownSta
 import { withHtmlParser } from '../core/html/html_parser.load';
 import { withListKit } from '../core/views/list_kit.load';
 import { MenuSheetOpener } from './home_shell.targets';
-import { openQuickActionSheet } from './quick_action.sheet';
 import { showShellBackDialog } from './shell_back.dialog';
 
 const Tabs = createBottomTabNavigator();
@@ -50,7 +49,8 @@ interface BarItem {
 const items: BarItem[] = [
   { key: 'feed', label: 'Trang chủ', icon: 0xf107, tab: FEED_TAB },
   { key: 'map', label: 'Khám phá', icon: 0xf2ac, tab: MAP_TAB },
-  { key: 'quick', icon: 0xe047, action: openQuickActionSheet },
+  // The sheet and its drawn icons load with the first tap.
+  { key: 'quick', icon: 0xe047, action: () => void import('./quick_action.sheet').then((m) => m.openQuickActionSheet()) },
   { key: 'notifications', label: 'Thông báo', icon: 0xf235, tab: NOTIFICATIONS_TAB },
   { key: 'menu', label: 'Menu', icon: 0xe3dc, action: () => locator.maybeGet(MenuSheetOpener)?.open() },
 ];

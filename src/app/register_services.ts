@@ -1,5 +1,3 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { vi } from 'date-fns/locale/vi';
 import { locator as defaultLocator, type ServiceLocator } from '../core/locator/service_locator';
 import { AppHelperService } from '../core/helpers/app_helper.service';
 import { MapUtilityService } from '../components/map/map_utility.service';
@@ -38,8 +36,7 @@ export interface RegisterOptions {
 
 /** Registers every service of the app, in an order where each only looks up what came before. */
 export async function registerServices(locator: ServiceLocator = defaultLocator, options: RegisterOptions = {}): Promise<void> {
-  // 1: relative-time texts in Vietnamese
-  setDefaultOptions({ locale: vi });
+  // 1: relative-time texts in Vietnamese: relativeTimeText passes the locale itself
   // 2
   locator.registerSingleton(AppHelperService, new AppHelperService());
   // 3

@@ -1,6 +1,6 @@
 // The texts of a saved item's row: its title (or "Chưa đặt tên"), address, date and label.
 // Rows of the saved-items sheet and of the listing search show it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/views/material_icon';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import { MaterialIcons, type MaterialGlyph } from '../../core/views/material_icon';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../core/theme/theme';
@@ -9,7 +9,7 @@ interface DockedButtonBarProps {
   children: ReactNode;
   /** The label under the button, also its accessibility label. */
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialGlyph;
   iconSize: number;
   /** Drawn grey instead of blue. */
   grey: boolean;

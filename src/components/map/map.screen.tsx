@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { MaterialIcons, type MaterialGlyph } from '../../core/views/material_icon';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HideNavBar, HomeShellStore, ShowNavBar } from '../../app/home_shell.store';
@@ -74,13 +74,12 @@ const INITIAL_ZOOM = 12;
 const MAX_ZOOM = 22;
 
 export type FilterKey = 'sale' | 'rent' | 'phone' | 'mydata';
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** One chip of the filter row. */
 export interface MapFilterToggle {
   key: FilterKey;
   label: string;
-  icon: IconName;
+  icon: MaterialGlyph;
   enabled: boolean;
   filterType?: number;
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/views/material_icon';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme/theme';
 import { DockedButtonBar } from './docked_button_bar.view';

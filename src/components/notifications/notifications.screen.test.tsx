@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { vi } from 'date-fns/locale/vi';
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { locator } from '../../core/locator/service_locator';
 import { AppRouter } from '../../core/navigation/app_router';
 import { AuthService } from '../../core/session/auth.service';
@@ -44,10 +42,6 @@ async function renderScreen() {
   await act(async () => undefined);
   return { auth, store };
 }
-
-// As start-up registers it.
-beforeAll(() => setDefaultOptions({ locale: vi }));
-afterAll(() => setDefaultOptions({}));
 
 beforeEach(() => {
   locator.reset();

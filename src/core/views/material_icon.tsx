@@ -1,7 +1,14 @@
-import type { ComponentProps } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { materialGlyphMap } from './material_glyphs';
 
-export type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+/** The Material Icons font (family "material", as `@expo/vector-icons` names it) with the app's glyphs only. */
+export const MaterialIcons = createIconSet(
+  materialGlyphMap,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
+export type MaterialGlyph = keyof typeof materialGlyphMap;
 
 /**
  * The Material Icons code points the app names, as glyphs of `@expo/vector-icons`. Its font has

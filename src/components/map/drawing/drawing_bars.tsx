@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../core/views/material_icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DockedButtonBar } from '../docked_button_bar.view';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../core/views/material_icon';
 import { memo } from 'react';
 import { colors } from '../../../core/theme/theme';
 import type { GeoPoint } from '../geo_point.model';

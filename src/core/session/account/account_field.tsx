@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../views/material_icon';
 import { AppTextField } from '../../views/app_text_field';
 import type { TextController } from '../../views/text_controller';
 import { colors } from '../../theme/theme';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../views/material_icon';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { closeScreen } from '../../navigation/route_guard';
 import { colors, fonts } from '../../theme/theme';

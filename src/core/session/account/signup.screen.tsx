@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../views/material_icon';
 import { locator } from '../../locator/service_locator';
 import { navigateTo } from '../../navigation/navigation';
 import { showSuccessSnackBar } from '../../feedback';
