@@ -7,9 +7,19 @@ const F = 7;
 /** The branch a reply takes: filler inside the text when the marker code is below n - F. */
 const branchOf = (reply: string[]): ScrambleBranch => (reply[reply.length - 1]!.charCodeAt(0) < reply.length - F ? 'inline' : 'leading');
 
-const base64 = (bytes: number[] | string) => btoa(typeof bytes === 'string' ? bytes : String.fromCharCode(...bytes));
-/** A reply in the leading-filler form around a raw Base64 body. */
-const around = (body: string) => [...Array(F).fill('QUJD'), body.slice(8), body.slice(0, 8), String.fromCharCode(500)];
+const utf8 = (text: string) => Array.from(new TextEncoder().encode(text));
+const binary = (bytes: number[]) => {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) out += String.fromCharCode(...bytes.slice(i, i + 0x8000));
+  return out;
+};
+const base64 = (bytes: number[] | string) => btoa(typeof bytes === 'string' ? bytes : binary(bytes));
+/** A reply in the leading-filler form around a raw Base64 body, cut into strings of `size` characters. */
+const around = (body: string, size = Math.max(1, body.length - 8)) => {
+  const parts: string[] = [];
+  for (let i = 0; i < body.length; i += size) parts.push(body.slice(i, i + size));
+  return [...Array(F).fill('QUJD'), ...parts.reverse(), String.fromCharCode(parts.length + 1)];
+};
 
 const lot = {
   polygons: [[[[10.79, 106.76], [10.8, 106.77], [10.79, 106.76]]]],
@@ -18,7 +28,32 @@ const lot = {
   area: '125.5',
 };
 
-describe('unscrambleReply', () => {
+/** Platforms the app runs on, by what they offer; each stub is undone after its block. */
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+const platforms: [string, { fromBase64?: typeof fromBase64; textDecoder: boolean }][] = [
+  ['atob and TextDecoder', { textDecoder: true }],
+  ['Uint8Array.fromBase64 and TextDecoder', { fromBase64, textDecoder: true }],
+  ['atob only', { textDecoder: false }],
+  ['Uint8Array.fromBase64 without TextDecoder', { fromBase64, textDecoder: false }],
+];
+
+describe.each(platforms)('on a platform with %s', (_name, platform) => {
+  const saved = { fromBase64: Object.getOwnPropertyDescriptor(Uint8Array, 'fromBase64'), textDecoder: globalThis.TextDecoder };
+  beforeAll(() => {
+    Object.defineProperty(Uint8Array, 'fromBase64', { value: platform.fromBase64, configurable: true, writable: true });
+    if (!platform.textDecoder) (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
+  });
+  afterAll(() => {
+    if (saved.fromBase64) Object.defineProperty(Uint8Array, 'fromBase64', saved.fromBase64);
+    else delete (Uint8Array as { fromBase64?: unknown }).fromBase64;
+    globalThis.TextDecoder = saved.textDecoder;
+  });
+
+  it('reads with what the platform offers', () => {
+    expect(typeof Uint8Array.fromBase64).toBe(platform.fromBase64 ? 'function' : 'undefined');
+    expect(typeof TextDecoder).toBe(platform.textDecoder ? 'function' : 'undefined');
+  });
+
   it.each<[string, unknown, ScrambleBranch]>([
     ['a lot list, filler inside', [lot], 'inline'],
     ['a lot list, leading filler', [lot], 'leading'],
@@ -64,6 +99,24 @@ describe('unscrambleReply', () => {
     expect(unscrambleReply(reply, F)).toEqual(big);
   });
 
+  const long = 'a'.repeat(40_000);
+  // '["' comes first, so "a" repeated k times puts the next character at byte k + 2.
+  const straddling = [32_765, 32_766, 32_767, 32_768].map((at): [string, string, unknown] => [
+    `characters of three and four bytes from byte ${at}`,
+    `["${'a'.repeat(at - 2)}ệ🏠"]`,
+    [`${'a'.repeat(at - 2)}ệ🏠`],
+  ]);
+  it.each<[string, string, unknown]>([
+    ['plain ASCII', '[{"lcode":"TD.1","area":12.5}]', [{ lcode: 'TD.1', area: 12.5 }]],
+    ['\\u escapes', '[{"address":"S\\u1ed1 42 \\u0110\\u01b0\\u1eddng"}]', [{ address: 'Số 42 Đường' }]],
+    ['an escaped surrogate pair', '["\\ud83c\\udfe0"]', ['🏠']],
+    ['long ASCII, then Vietnamese', `["${long}","Huế"]`, [long, 'Huế']],
+    ['Vietnamese, then long ASCII', `["Huế","${long}"]`, ['Huế', long]],
+    ...straddling,
+  ])('reads back a text of %s', (_name, text, value) => {
+    for (const size of [7, 1000, 4096]) expect(unscrambleReply(around(base64(utf8(text)), size), F)).toEqual(value);
+  });
+
   it.each<[string, unknown]>([
     ['not a list', { a: 1 }],
     ['an empty list', []],
@@ -78,18 +131,40 @@ describe('unscrambleReply', () => {
   ])('gives an empty list for %s', (_name, reply) => {
     expect(unscrambleReply(reply, F)).toEqual([]);
   });
+
+  // Long texts that would read as '["aaa…"]' if the decoders let the fault through.
+  const padded = (bytes: number) => base64(`["${'a'.repeat(bytes - 2)}`) + base64('"]');
+  const spaced = (at: number) => {
+    const body = base64(`["${long}"]`);
+    return body.slice(0, at) + '    ' + body.slice(at);
+  };
+  const bad = (bytes: number[]) => base64([...utf8(`["${'a'.repeat(32_765)}`), ...bytes, ...utf8(`${long}"]`)]);
+  it.each<[string, string]>([
+    ['padding after 24 575 bytes', padded(24_575)],
+    ['padding after 24 749 bytes', padded(24_749)],
+    ['padding after 2 bytes', padded(2)],
+    ...[0, 32_766, 32_998, 40_000].map((at): [string, string] => [`white space at character ${at}`, spaced(at)]),
+    ['a long text without padding', base64(`["${long}"]`).replace(/=+$/, '')],
+    ['a sequence cut at the end of a decoder slice', bad([0xe1, 0xba])],
+    ['an overlong form in a long text', bad([0xc0, 0xaf])],
+    ['a surrogate in a long text', bad([0xed, 0xa0, 0x80])],
+    ['a sequence cut at the end of a long text', base64([...utf8(`["${long}"]`), 0xe1, 0xba])],
+  ])('gives an empty list for a long body with %s', (_name, body) => {
+    for (const size of [7, 999, 1000, 4096]) expect(unscrambleReply(around(body, size), F)).toEqual([]);
+  });
 });
 
 describe('decodeUtf8Strict', () => {
-  const bytes = (text: string) => Array.from(new TextEncoder().encode(text));
   it.each<[string, number[], string | null]>([
-    ['ASCII', bytes('lot 12'), 'lot 12'],
-    ['Vietnamese', bytes('Phường Hàng Gai, Đắk Lắk'), 'Phường Hàng Gai, Đắk Lắk'],
-    ['four-byte', bytes('🏠'), '🏠'],
+    ['ASCII', utf8('lot 12'), 'lot 12'],
+    ['Vietnamese', utf8('Phường Hàng Gai, Đắk Lắk'), 'Phường Hàng Gai, Đắk Lắk'],
+    ['four-byte', utf8('🏠'), '🏠'],
+    ['a long text, a pair of surrogates across its pieces', utf8(`${'a'.repeat(8191)}🏠${'ệ'.repeat(20_000)}`), `${'a'.repeat(8191)}🏠${'ệ'.repeat(20_000)}`],
     ['a lone continuation byte', [0x80], null],
     ['an overlong form', [0xc0, 0xaf], null],
     ['a surrogate', [0xed, 0xa0, 0x80], null],
     ['a cut sequence', [0xe1, 0xba], null],
+    ['a cut sequence after a long text', [...utf8('ệ'.repeat(20_000)), 0xe1, 0xba], null],
   ])('%s', (_name, input, expected) => {
     const run = () => decodeUtf8Strict(new Uint8Array(input));
     const platform = () => decodeUtf8(new Uint8Array(input));
