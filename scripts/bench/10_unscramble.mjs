@@ -107,6 +107,6 @@ export async function run({ root, browser }) {
   return [
     ...rows('Node', typicalChars, replyChars, node.small, node.big),
     ...rows('Chromium', typicalChars, replyChars, summary(chromium.smallTimes), summary(chromium.bigTimes)),
-    ...rows('Node without TextDecoder', typicalChars, replyChars, plain.small, plain.big),
+    ...rows('Node, JS UTF-8', typicalChars, replyChars, plain.small, plain.big),
   ];
 }

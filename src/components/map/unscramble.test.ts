@@ -1,6 +1,6 @@
 import { scrambleReply, type ScrambleBranch } from '../../../devserver/src/map/scramble';
 import lots from '../../../devserver/fixtures/lots.json';
-import { decodeUtf8, decodeUtf8Strict, unscrambleReply } from './unscramble';
+import { decodeUtf8Strict, unscrambleReply } from './unscramble';
 
 const F = 7;
 
@@ -29,28 +29,35 @@ const lot = {
 };
 
 /** Platforms the app runs on, by what they offer; each stub is undone after its block. */
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-const platforms: [string, { fromBase64?: typeof fromBase64; textDecoder: boolean }][] = [
+function setFromBase64(this: Uint8Array, text: string) {
+  const bytes = atob(text);
+  for (let i = 0; i < bytes.length; i++) this[i] = bytes.charCodeAt(i);
+  return { read: text.length, written: bytes.length };
+}
+const platforms: [string, { setFromBase64?: typeof setFromBase64; textDecoder: boolean }][] = [
   ['atob and TextDecoder', { textDecoder: true }],
-  ['Uint8Array.fromBase64 and TextDecoder', { fromBase64, textDecoder: true }],
+  ['setFromBase64 and TextDecoder', { setFromBase64, textDecoder: true }],
   ['atob only', { textDecoder: false }],
-  ['Uint8Array.fromBase64 without TextDecoder', { fromBase64, textDecoder: false }],
+  ['setFromBase64 without TextDecoder', { setFromBase64, textDecoder: false }],
 ];
 
-describe.each(platforms)('on a platform with %s', (_name, platform) => {
-  const saved = { fromBase64: Object.getOwnPropertyDescriptor(Uint8Array, 'fromBase64'), textDecoder: globalThis.TextDecoder };
+describe.each(platforms)('unscrambleReply on a platform with %s', (_name, platform) => {
+  const saved = { setFromBase64: Object.getOwnPropertyDescriptor(Uint8Array.prototype, 'setFromBase64'), textDecoder: globalThis.TextDecoder };
+  // The platform's own setFromBase64 is stood in for (or hidden) in this block only.
   beforeAll(() => {
-    Object.defineProperty(Uint8Array, 'fromBase64', { value: platform.fromBase64, configurable: true, writable: true });
+    // eslint-disable-next-line no-extend-native
+    Object.defineProperty(Uint8Array.prototype, 'setFromBase64', { value: platform.setFromBase64, configurable: true, writable: true });
     if (!platform.textDecoder) (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
   });
   afterAll(() => {
-    if (saved.fromBase64) Object.defineProperty(Uint8Array, 'fromBase64', saved.fromBase64);
-    else delete (Uint8Array as { fromBase64?: unknown }).fromBase64;
+    // eslint-disable-next-line no-extend-native
+    if (saved.setFromBase64) Object.defineProperty(Uint8Array.prototype, 'setFromBase64', saved.setFromBase64);
+    else delete (Uint8Array.prototype as { setFromBase64?: unknown }).setFromBase64;
     globalThis.TextDecoder = saved.textDecoder;
   });
 
   it('reads with what the platform offers', () => {
-    expect(typeof Uint8Array.fromBase64).toBe(platform.fromBase64 ? 'function' : 'undefined');
+    expect(typeof Uint8Array.prototype.setFromBase64).toBe(platform.setFromBase64 ? 'function' : 'undefined');
     expect(typeof TextDecoder).toBe(platform.textDecoder ? 'function' : 'undefined');
   });
 
@@ -100,19 +107,14 @@ describe.each(platforms)('on a platform with %s', (_name, platform) => {
   });
 
   const long = 'a'.repeat(40_000);
-  // '["' comes first, so "a" repeated k times puts the next character at byte k + 2.
-  const straddling = [32_765, 32_766, 32_767, 32_768].map((at): [string, string, unknown] => [
-    `characters of three and four bytes from byte ${at}`,
-    `["${'a'.repeat(at - 2)}ệ🏠"]`,
-    [`${'a'.repeat(at - 2)}ệ🏠`],
-  ]);
+  const mixed = 'ệ🏠'.repeat(15_000);
   it.each<[string, string, unknown]>([
     ['plain ASCII', '[{"lcode":"TD.1","area":12.5}]', [{ lcode: 'TD.1', area: 12.5 }]],
     ['\\u escapes', '[{"address":"S\\u1ed1 42 \\u0110\\u01b0\\u1eddng"}]', [{ address: 'Số 42 Đường' }]],
     ['an escaped surrogate pair', '["\\ud83c\\udfe0"]', ['🏠']],
     ['long ASCII, then Vietnamese', `["${long}","Huế"]`, [long, 'Huế']],
     ['Vietnamese, then long ASCII', `["Huế","${long}"]`, ['Huế', long]],
-    ...straddling,
+    ['characters of three and four bytes over 100 KB', `["${mixed}"]`, [mixed]],
   ])('reads back a text of %s', (_name, text, value) => {
     for (const size of [7, 1000, 4096]) expect(unscrambleReply(around(base64(utf8(text)), size), F)).toEqual(value);
   });
@@ -145,7 +147,7 @@ describe.each(platforms)('on a platform with %s', (_name, platform) => {
     ['padding after 2 bytes', padded(2)],
     ...[0, 32_766, 32_998, 40_000].map((at): [string, string] => [`white space at character ${at}`, spaced(at)]),
     ['a long text without padding', base64(`["${long}"]`).replace(/=+$/, '')],
-    ['a sequence cut at the end of a decoder slice', bad([0xe1, 0xba])],
+    ['a cut sequence in a long text', bad([0xe1, 0xba])],
     ['an overlong form in a long text', bad([0xc0, 0xaf])],
     ['a surrogate in a long text', bad([0xed, 0xa0, 0x80])],
     ['a sequence cut at the end of a long text', base64([...utf8(`["${long}"]`), 0xe1, 0xba])],
@@ -167,7 +169,7 @@ describe('decodeUtf8Strict', () => {
     ['a cut sequence after a long text', [...utf8('ệ'.repeat(20_000)), 0xe1, 0xba], null],
   ])('%s', (_name, input, expected) => {
     const run = () => decodeUtf8Strict(new Uint8Array(input));
-    const platform = () => decodeUtf8(new Uint8Array(input));
+    const platform = () => new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(input));
     if (expected === null) {
       expect(run).toThrow();
       expect(platform).toThrow();

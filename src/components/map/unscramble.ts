@@ -20,10 +20,7 @@ export function unscrambleReply(reply: unknown, filler: number): unknown[] {
   }
 }
 
-/**
- * parts[end - 1], ..., parts[from], less `cut` characters at offset `at` of their joined text.
- * Kept as pieces: the Base64 fallback decodes them a slice at a time without one large join.
- */
+/** parts[end - 1], ..., parts[from], less `cut` characters at offset `at` of their joined text. */
 function bodyPieces(parts: string[], from: number, end: number, at: number, cut: number): string[] {
   const out: string[] = [];
   let offset = 0;
@@ -37,95 +34,94 @@ function bodyPieces(parts: string[], from: number, end: number, at: number, cut:
   return out;
 }
 
+/**
+ * Base64 and UTF-8 are decoded a slice of this many characters at a time, through one small
+ * buffer: TextDecoder takes about three times as long on a whole 1 MB reply as on the same bytes
+ * in slices, a large fresh buffer costs more than the decoding, and the joined text of thousands
+ * of pieces is never built at once.
+ */
+const SLICE = 32 * 1024;
+
 /** The JSON text whose UTF-8 bytes the Base64 pieces hold; throws on bad Base64 or UTF-8. */
 function base64Json(pieces: string[]): string {
-  if (typeof Uint8Array.fromBase64 === 'function') return decodeUtf8(decodeBase64(pieces.join('')));
-  const binary = decodeBase64Pieces(pieces);
+  const slices = base64Slices(pieces);
+  const last = slices.length - 1;
+  if (typeof Uint8Array.prototype.setFromBase64 === 'function') {
+    return utf8OfSlices(slices.map((slice) => (slice.length / 4) * 3), (i, into) => base64Into(slices[i]!, i === last, into));
+  }
+  const binary = slices.map((slice, i) => atobSlice(slice, i === last));
   // Many replies are plain ASCII (services often escape the rest): those bytes are the text itself.
-  return binary.some((chunk) => NON_ASCII.test(chunk)) ? decodeUtf8(latin1Bytes(binary)) : binary.join('');
+  if (!binary.some((chunk) => NON_ASCII.test(chunk))) return binary.join('');
+  return utf8OfSlices(binary.map((chunk) => chunk.length), (i, into) => latin1Into(binary[i]!, into));
 }
 
 const NON_ASCII = /[^\x00-\x7f]/;
 
-/** Base64 characters per atob call of the fallback: large enough to be cheap, small enough to flatten fast. */
-const BASE64_SLICE = 32 * 1024;
-
-/**
- * Standard Base64 with padding, decoded to strings of byte values; throws on any other text.
- * Decoded a slice at a time, so the joined text of thousands of pieces is never built at once.
- */
-function decodeBase64Pieces(pieces: string[]): string[] {
+/** Standard Base64 in slices of about SLICE characters, each a multiple of four; throws when the whole is not. */
+function base64Slices(pieces: string[]): string[] {
   let total = 0;
   for (const piece of pieces) total += piece.length;
   if (total % 4 !== 0) throw new Error('not Base64');
   const out: string[] = [];
   let pending = '';
-  let done = 0;
   for (const piece of pieces) {
     pending += piece;
-    if (pending.length < BASE64_SLICE) continue;
+    if (pending.length < SLICE) continue;
     const take = pending.length - (pending.length % 4);
-    done += take;
-    out.push(decodeBase64Text(pending.slice(0, take), done === total));
+    out.push(pending.slice(0, take));
     pending = pending.slice(take);
   }
-  if (pending.length > 0 || out.length === 0) out.push(decodeBase64Text(pending, true));
+  if (pending.length > 0 || out.length === 0) out.push(pending);
   return out;
 }
 
-/**
- * One slice of Base64, a multiple of four characters; only the last may be padded.
- * atob is more lenient than the service: it drops ASCII white space and takes missing padding.
- * The length tells: either gives fewer bytes than the text's length promises.
- */
-function decodeBase64Text(text: string, last: boolean): string {
-  const binary = atob(text);
-  if (binary.length !== (text.length / 4) * 3 - (last ? paddingOf(text) : 0)) throw new Error('not Base64');
+// Both decoders are more lenient than the service: they drop ASCII white space and take missing
+// padding. The length tells: either gives fewer bytes than the text's length promises. Only the
+// last slice may be padded.
+function expectedBytes(slice: string, last: boolean): number {
+  const padding = !last ? 0 : slice.endsWith('==') ? 2 : slice.endsWith('=') ? 1 : 0;
+  return (slice.length / 4) * 3 - padding;
+}
+
+function base64Into(slice: string, last: boolean, into: Uint8Array): number {
+  const { read, written } = into.setFromBase64(slice);
+  if (read !== slice.length || written !== expectedBytes(slice, last)) throw new Error('not Base64');
+  return written;
+}
+
+/** A slice decoded to a string of byte values. */
+function atobSlice(slice: string, last: boolean): string {
+  const binary = atob(slice);
+  if (binary.length !== expectedBytes(slice, last)) throw new Error('not Base64');
   return binary;
 }
 
-function paddingOf(text: string): number {
-  return text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-}
-
-/** Standard Base64 with padding; throws on any other text. */
-export function decodeBase64(text: string): Uint8Array {
-  if (typeof Uint8Array.fromBase64 !== 'function') return latin1Bytes(decodeBase64Pieces([text]));
-  // Loose, like atob (white space dropped, padding optional), so the same length test applies.
-  const bytes = Uint8Array.fromBase64(text);
-  if (text.length % 4 !== 0 || bytes.length !== (text.length / 4) * 3 - paddingOf(text)) throw new Error('not Base64');
-  return bytes;
-}
-
-function latin1Bytes(binary: string[]): Uint8Array {
-  let length = 0;
-  for (const chunk of binary) length += chunk.length;
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of binary) {
-    for (let i = 0; i < chunk.length; i++) bytes[at + i] = chunk.charCodeAt(i);
-    at += chunk.length;
-  }
-  return bytes;
+function latin1Into(binary: string, into: Uint8Array): number {
+  for (let i = 0; i < binary.length; i++) into[i] = binary.charCodeAt(i);
+  return binary.length;
 }
 
 /**
- * Bytes per TextDecoder call: one call on a whole large reply takes about three times as long, in
- * Chromium and in Node, as the same bytes in slices of this size.
+ * Strict UTF-8 of slices of bytes: `fill(i, into)` writes slice i, of at most sizes[i] bytes, at
+ * the start of `into` and returns its length. The platform's decoder takes them as a stream
+ * through one buffer; our own, for platforms without one, takes them all at once.
  */
-const UTF8_SLICE = 32 * 1024;
-
-/** Strict UTF-8: the platform's decoder when there is one, else a small one of our own. */
-export function decodeUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder === 'undefined') return decodeUtf8Strict(bytes);
-  if (bytes.length <= UTF8_SLICE) {
+function utf8OfSlices(sizes: number[], fill: (i: number, into: Uint8Array) => number): string {
+  if (typeof TextDecoder === 'undefined') {
+    const bytes = new Uint8Array(sizes.reduce((sum, size) => sum + size, 0));
+    let at = 0;
+    for (let i = 0; i < sizes.length; i++) at += fill(i, bytes.subarray(at));
+    return decodeUtf8Strict(bytes.subarray(0, at));
+  }
+  const buffer = new Uint8Array(Math.max(...sizes));
+  if (sizes.length === 1) {
     utf8Decoder ??= new TextDecoder('utf-8', { fatal: true });
-    return utf8Decoder.decode(bytes);
+    return utf8Decoder.decode(buffer.subarray(0, fill(0, buffer)));
   }
   // A decoder of its own: one whose stream failed half-way does not start afresh on its next call.
   const decoder = new TextDecoder('utf-8', { fatal: true });
   let text = '';
-  for (let i = 0; i < bytes.length; i += UTF8_SLICE) text += decoder.decode(bytes.subarray(i, i + UTF8_SLICE), { stream: true });
+  for (let i = 0; i < sizes.length; i++) text += decoder.decode(buffer.subarray(0, fill(i, buffer)), { stream: true });
   return text + decoder.decode();
 }
 
@@ -134,6 +130,7 @@ let utf8Decoder: TextDecoder | undefined;
 /** UTF-16 code units gathered before they become a string. */
 const UNITS = 8192;
 
+/** Strict UTF-8 for platforms without TextDecoder. */
 export function decodeUtf8Strict(bytes: Uint8Array): string {
   const units = new Uint16Array(Math.min(bytes.length, UNITS) + 1);
   let out = '';
