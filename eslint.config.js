@@ -26,6 +26,7 @@ module.exports = defineConfig([
             { name: 'parse5', allowTypeImports: true, message: 'Parse through src/core/html/html_text.ts, so the parser stays out of the start-up bundle.' },
             { name: '@shopify/flash-list', allowTypeImports: true, message: 'Take it from listKit() (src/core/views/list_kit.load.ts), so it stays out of the start-up bundle.' },
             { name: '@expo/vector-icons', message: iconsMessage },
+            { name: 'rxjs', allowTypeImports: true, message: 'Take it from src/core/store/rx.ts: the package index brings every operator into the start-up bundle.' },
           ]),
           patterns: [
             {

@@ -29,6 +29,8 @@ const laterLibraries: Record<string, string> = {
   parse5: 'abandoned-head-element-child',
   '@shopify/flash-list': 'you can use a key on FlashList to recreate it',
   'all Material Icons glyphs': '"10mp":59730',
+  // rxjs's index (every operator); the stores take only the pieces they use
+  'rxjs index': 'no elements in sequence',
 };
 
 test("the start-up scripts hold none of the map's libraries; the map tab brings them", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { Observable, Subject, type Subscription } from 'rxjs';
+import { Observable, Subject, type Subscription } from './rx';
 import { errorSummary } from '../helpers/error_summary';
 import { concurrent, type Transformer } from './transformers';
 import { valueEquals } from './value';

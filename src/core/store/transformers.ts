@@ -1,4 +1,4 @@
-import { type Observable, concatMap, debounceTime, mergeMap, switchMap, throttleTime, asyncScheduler } from 'rxjs';
+import { type Observable, concatMap, debounceTime, mergeMap, switchMap, throttleTime, asyncScheduler } from './rx';
 
 /** Maps the event stream of one event class onto the runs of its handler. */
 export type Transformer = <E>(events: Observable<E>, run: (event: E) => Observable<void>) => Observable<void>;
