@@ -2,8 +2,8 @@
 //   const postReader = z.object({ id: z.string(), title: optional(z.string()), createdDate: isoDateText })
 //   const postPageReader = pageReader(postReader);      // { page, size, total, items }
 //   parseIsoDate(post.createdDate)                      // Date, or null when unreadable
-import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
+import { parseIsoText } from '../helpers/iso_date';
 
 /** An optional value: absent or null both stay unset. */
 export function optional<T extends z.ZodType>(type: T) {
@@ -45,7 +45,7 @@ export function writePage<T, J>(page: Page<T>, writeItem: (item: T) => J) {
  */
 export function parseIsoDate(text: string | null | undefined): Date | null {
   if (typeof text !== 'string' || text === '') return null;
-  const d = parseISO(text);
+  const d = parseIsoText(text);
   return Number.isNaN(d.getTime()) ? null : d;
 }
 

@@ -5,7 +5,7 @@ import { MainApiClient } from '../http/main_api.client';
 import { locator } from '../locator/service_locator';
 import { AuthService } from './auth.service';
 import type { RegisterRequest } from './account/account_rules';
-import { authorizedUserReader, type AuthorizedUser } from './authorized_user.model';
+import { authorizedUserOf, type AuthorizedUser } from './authorized_user.model';
 import { pointsBalanceReader, type PointsBalance } from './points_balance.model';
 
 const jsonHeaders = { 'Content-Type': 'application/json; charset=utf-8' };
@@ -50,8 +50,7 @@ export class AccountApi {
     const reply = await this.client.http.get<unknown>(`/api/account/users/info?id=${encodeURIComponent(userId)}`, { headers: jsonHeaders });
     const balance = userId === this.auth.user?.id ? await this.fetchMyBalance() : null;
     if (reply.status !== 200 || typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data)) return null;
-    const read = authorizedUserReader.safeParse({ ...reply.data, balance: balance?.points ?? 0 });
-    return read.success ? read.data : null;
+    return authorizedUserOf({ ...reply.data, balance: balance?.points ?? 0 });
   }
 
   /** True on any 2xx reply (its body is not read); a refusal shows the service's message, other failures nothing. */

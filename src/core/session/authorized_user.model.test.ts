@@ -49,7 +49,36 @@ describe('the stored form', () => {
     expect(readAuthorizedUser(writeAuthorizedUser(user))).toEqual({ id: 'u', fullName: 'Lan', vipLevel: 5, isExternal: false, isMe: true, avatarPath: 'a.png' });
   });
 
-  it.each([['{"fullName":"a","vipLevel":0}'], ['{"id":"u","fullName":"a","vipLevel":"0"}'], ['{"id":"u","vipLevel":0}'], ['not json']])('refuses %s', (text) => {
+  it('reads absent and null keys as unset and drops unknown ones', () => {
+    expect(readAuthorizedUser('{"id":"u","fullName":"a","vipLevel":0,"avatarPath":null,"premiumEnd":null,"isMe":null,"balance":null,"profile":null,"extra":1}')).toEqual({
+      id: 'u',
+      fullName: 'a',
+      vipLevel: 0,
+      isExternal: false,
+    });
+    expect(readAuthorizedUser('{"id":"u","fullName":"a","vipLevel":0,"balance":7,"profile":{"k":1},"premiumEnd":"2027"}')).toEqual({
+      id: 'u',
+      fullName: 'a',
+      vipLevel: 0,
+      balance: 7,
+      profile: { k: 1 },
+      premiumEnd: '2027',
+      isExternal: false,
+    });
+  });
+
+  it.each([
+    ['{"fullName":"a","vipLevel":0}'],
+    ['{"id":"u","fullName":"a","vipLevel":"0"}'],
+    ['{"id":"u","vipLevel":0}'],
+    ['{"id":"u","fullName":"a","vipLevel":1.5}'],
+    ['{"id":"u","fullName":"a","vipLevel":0,"avatarPath":5}'],
+    ['{"id":"u","fullName":"a","vipLevel":0,"isMe":"yes"}'],
+    ['{"id":"u","fullName":"a","vipLevel":0,"balance":"20"}'],
+    ['[{"id":"u","fullName":"a","vipLevel":0}]'],
+    ['null'],
+    ['not json'],
+  ])('refuses %s', (text) => {
     expect(() => readAuthorizedUser(text)).toThrow();
   });
 

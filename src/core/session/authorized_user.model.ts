@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /** The summary of a user: the signed-in one, and the summaries of other users. */
 export interface AuthorizedUser {
   id: string;
@@ -20,24 +18,42 @@ export interface AuthorizedUser {
 /** The name a new account gets before its owner chooses one. */
 export const DEFAULT_DISPLAY_NAME = 'Người dùng Kadora';
 
-const optionalText = z.string().nullish().transform((v) => v ?? undefined);
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
-export const authorizedUserReader = z
-  .object({
-    id: z.string(),
-    fullName: z.string(),
-    avatarPath: optionalText,
-    vipLevel: z.number().int(),
-    premiumEnd: optionalText,
-    isMe: z.boolean().nullish().transform((v) => v ?? undefined),
-    balance: z.number().int().nullish().transform((v) => v ?? undefined),
-    profile: z.unknown().optional().transform((v) => v ?? undefined),
-  })
-  .transform((j): AuthorizedUser => dropUndefined({ ...j, isExternal: false }));
+const REFUSED = Symbol('refused');
+
+/** `value` when `test` holds, undefined when absent or null; anything else refuses the whole user. */
+function optionalOf<T>(value: unknown, test: (v: unknown) => v is T): T | undefined | typeof REFUSED {
+  if (value === undefined || value === null) return undefined;
+  return test(value) ? value : REFUSED;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInteger = (v: unknown): v is number => Number.isSafeInteger(v);
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
+
+/**
+ * The user of a JSON object (a stored user or an account summary), or null when it is not one:
+ * "id", "fullName" and an integer "vipLevel" are required; unknown keys are dropped; never external.
+ */
+export function authorizedUserOf(j: unknown): AuthorizedUser | null {
+  if (!isObject(j) || !isText(j.id) || !isText(j.fullName) || !isInteger(j.vipLevel)) return null;
+  const avatarPath = optionalOf(j.avatarPath, isText);
+  const premiumEnd = optionalOf(j.premiumEnd, isText);
+  const isMe = optionalOf(j.isMe, isFlag);
+  const balance = optionalOf(j.balance, isInteger);
+  if (avatarPath === REFUSED || premiumEnd === REFUSED || isMe === REFUSED || balance === REFUSED) return null;
+  const profile = j.profile ?? undefined;
+  return dropUndefined({ id: j.id, fullName: j.fullName, avatarPath, vipLevel: j.vipLevel, premiumEnd, isMe, balance, profile, isExternal: false });
+}
 
 /** Reads the JSON text of a stored user; a text that is not JSON of a user throws. */
 export function readAuthorizedUser(json: string): AuthorizedUser {
-  return authorizedUserReader.parse(JSON.parse(json));
+  const user = authorizedUserOf(JSON.parse(json));
+  if (!user) throw new TypeError('stored user is not a user');
+  return user;
 }
 
 /** The seven keys of the stored form, in their order; no balance, no isExternal. */

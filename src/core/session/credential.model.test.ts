@@ -66,6 +66,17 @@ describe('the stored form', () => {
     expect(c.id_token).toBeUndefined();
   });
 
+  it.each([['{"accessToken":"a","expiresIn":"60"}'], ['{"accessToken":"a","expiresIn":1.5}'], ['{"accessToken":5}'], ['{"accessToken":"a","id_token":1}'], ['{"accessToken":"a","expirationDate":0}'], ['[]'], ['null'], ['not json']])(
+    'refuses %s',
+    (text) => {
+      expect(() => readCredential(text)).toThrow();
+    },
+  );
+
+  it('reads null keys as their defaults', () => {
+    expect(readCredential('{"accessToken":"a","expiresIn":null,"tokenType":null,"id_token":null}')).toMatchObject({ expiresIn: 0, tokenType: '', accessToken: 'a' });
+  });
+
   it('reads a fraction of seven digits', () => {
     expect(readCredential('{"accessToken":"a","expirationDate":"2026-05-17T10:00:01.1234567"}').expirationDate.getMilliseconds()).toBe(123);
   });

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
+import { localIsoText, parseIsoText } from '../helpers/iso_date';
 
 /** The stored OAuth 2 token. */
 export interface Credential {
@@ -20,37 +18,47 @@ export interface Credential {
  */
 export type TokenRecord = Record<string, unknown>;
 
-const text = z.string().nullish().transform((v) => v ?? '');
+/** Why a stored credential text cannot be read. */
+function refuse(key: string): never {
+  throw new TypeError(`stored credential: "${key}" has the wrong type`);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text, absent or null as ''. */
+function storedText(j: Record<string, unknown>, key: string): string {
+  const v = j[key];
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : refuse(key);
+}
 
 /** A local date-time without zone; a missing or unreadable one is the moment of reading. */
-const localDateTime = z
-  .string()
-  .nullish()
-  .transform((v) => {
-    const d = v ? parseISO(v) : new Date(Number.NaN);
-    return Number.isNaN(d.getTime()) ? new Date() : d;
-  });
-
-const credentialReader = z.object({
-  expiresIn: z.number().int().nullish().transform((v) => v ?? 0),
-  tokenType: text,
-  refreshToken: text,
-  accessToken: text,
-  expirationDate: localDateTime,
-  id_token: z.string().nullish().transform((v) => v ?? undefined),
-});
+function storedMoment(j: Record<string, unknown>, key: string): Date {
+  const v = j[key];
+  if (v !== undefined && v !== null && typeof v !== 'string') refuse(key);
+  const d = v ? parseIsoText(v) : new Date(Number.NaN);
+  return Number.isNaN(d.getTime()) ? new Date() : d;
+}
 
 /** Reads the stored JSON text; a text that is not JSON of a credential throws. */
 export function readCredential(json: string): Credential {
-  const c = credentialReader.parse(JSON.parse(json));
-  const out: Credential = { expiresIn: c.expiresIn, tokenType: c.tokenType, refreshToken: c.refreshToken, accessToken: c.accessToken, expirationDate: c.expirationDate };
-  if (c.id_token !== undefined) out.id_token = c.id_token;
+  const j: unknown = JSON.parse(json);
+  if (!isObject(j)) throw new TypeError('stored credential is not a JSON object');
+  const expiresIn = j.expiresIn ?? 0;
+  if (!Number.isSafeInteger(expiresIn)) refuse('expiresIn');
+  const idToken = j.id_token;
+  if (idToken !== undefined && idToken !== null && typeof idToken !== 'string') refuse('id_token');
+  const out: Credential = {
+    expiresIn: expiresIn as number,
+    tokenType: storedText(j, 'tokenType'),
+    refreshToken: storedText(j, 'refreshToken'),
+    accessToken: storedText(j, 'accessToken'),
+    expirationDate: storedMoment(j, 'expirationDate'),
+  };
+  if (typeof idToken === 'string') out.id_token = idToken;
   return out;
-}
-
-/** The local date-time as ISO-8601 text without a zone suffix. */
-export function localIsoText(d: Date): string {
-  return format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 export function writeCredential(c: Credential): string {
