@@ -165,6 +165,7 @@ describe('decodeUtf8Strict', () => {
     ['a lone continuation byte', [0x80], null],
     ['an overlong form', [0xc0, 0xaf], null],
     ['a surrogate', [0xed, 0xa0, 0x80], null],
+    ['a code past U+10FFFF', [0xf4, 0x90, 0x80, 0x80], null],
     ['a cut sequence', [0xe1, 0xba], null],
     ['a cut sequence after a long text', [...utf8('ệ'.repeat(20_000)), 0xe1, 0xba], null],
   ])('%s', (_name, input, expected) => {

@@ -132,31 +132,29 @@ const UNITS = 8192;
 
 /** Strict UTF-8 for platforms without TextDecoder. */
 export function decodeUtf8Strict(bytes: Uint8Array): string {
-  const units = new Uint16Array(Math.min(bytes.length, UNITS) + 1);
+  const length = bytes.length;
+  const units = new Uint16Array(Math.min(length, UNITS) + 1);
   let out = '';
   let n = 0;
-  const fail = () => {
-    throw new Error('not UTF-8');
-  };
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < length; ) {
     const b = bytes[i]!;
     if (b < 0x80) {
       units[n++] = b;
       i++;
     } else {
-      let code: number;
-      let extra: number;
-      let min: number;
-      if (b >= 0xc2 && b < 0xe0) [code, extra, min] = [b & 0x1f, 1, 0x80];
-      else if (b >= 0xe0 && b < 0xf0) [code, extra, min] = [b & 0x0f, 2, 0x800];
-      else if (b >= 0xf0 && b < 0xf5) [code, extra, min] = [b & 0x07, 3, 0x10000];
-      else return fail();
+      // 0x80-0xc1 are continuation bytes or overlong leads, 0xf5 and above lead past U+10FFFF.
+      if (b < 0xc2 || b >= 0xf5) throw new Error('not UTF-8');
+      // No destructuring here: an engine without a JIT would build an array for every character.
+      const extra = b < 0xe0 ? 1 : b < 0xf0 ? 2 : 3;
+      const min = extra === 1 ? 0x80 : extra === 2 ? 0x800 : 0x10000;
+      let code = b & (0x7f >> (extra + 1));
+      if (i + extra >= length) throw new Error('not UTF-8');
       for (let k = 1; k <= extra; k++) {
-        const c = bytes[i + k];
-        if (c === undefined || (c & 0xc0) !== 0x80) fail();
-        code = (code << 6) | (c! & 0x3f);
+        const c = bytes[i + k]!;
+        if ((c & 0xc0) !== 0x80) throw new Error('not UTF-8');
+        code = (code << 6) | (c & 0x3f);
       }
-      if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) fail();
+      if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) throw new Error('not UTF-8');
       if (code >= 0x10000) {
         units[n++] = 0xd800 + ((code - 0x10000) >> 10);
         units[n++] = 0xdc00 + ((code - 0x10000) & 0x3ff);
