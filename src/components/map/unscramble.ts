@@ -37,8 +37,8 @@ function bodyPieces(parts: string[], from: number, end: number, at: number, cut:
 /**
  * Base64 and UTF-8 are decoded a slice of this many characters at a time, through one small
  * buffer: TextDecoder takes about three times as long on a whole 1 MB reply as on the same bytes
- * in slices, a large fresh buffer costs more than the decoding, and the joined text of thousands
- * of pieces is never built at once.
+ * in slices, a fresh buffer of the whole reply costs nearly as much as its Base64 decoding, and
+ * the joined text of thousands of pieces is never built at once.
  */
 const SLICE = 32 * 1024;
 
