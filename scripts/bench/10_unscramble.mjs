@@ -54,7 +54,8 @@ async function inChromium(browser, root, typical, reply, expected) {
         const { unscrambleReply } = window.unscramble;
         const big = JSON.parse(reply);
         const small = JSON.parse(typical);
-        if (JSON.stringify(unscrambleReply(big, filler)) !== expected) throw new Error('1 MB reply did not read back in Chromium');
+        if (JSON.stringify(unscrambleReply(big, filler)) !== expected.big) throw new Error('1 MB reply did not read back in Chromium');
+        if (JSON.stringify(unscrambleReply(small, filler)) !== expected.small) throw new Error('typical reply did not read back in Chromium');
         if (typeof Uint8Array.fromBase64 !== 'function') throw new Error('this Chromium has no Uint8Array.fromBase64');
         const time = (fn, runs, per = 1) => {
           const times = [];
@@ -70,7 +71,7 @@ async function inChromium(browser, root, typical, reply, expected) {
         time(() => unscrambleReply(big, filler), 3);
         return { smallTimes, bigTimes: time(() => unscrambleReply(big, filler), 40) };
       },
-      { typical: JSON.stringify(typical), reply: JSON.stringify(reply), expected: JSON.stringify(expected), filler: FILLER },
+      { typical: JSON.stringify(typical), reply: JSON.stringify(reply), expected: { big: JSON.stringify(expected.big), small: JSON.stringify(expected.small) }, filler: FILLER },
     );
   } finally {
     await page.close();
@@ -94,7 +95,7 @@ export async function run({ root, browser }) {
   if (unscrambleReply(reply, FILLER).length !== elements.length) throw new Error('1 MB reply did not read back');
 
   const node = inNode(unscrambleReply, typical, reply);
-  const chromium = await inChromium(browser, root, typical, reply, elements);
+  const chromium = await inChromium(browser, root, typical, reply, { big: elements, small: [lotElement(lots[0])] });
   const decoder = globalThis.TextDecoder;
   let plain;
   try {
