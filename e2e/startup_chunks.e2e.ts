@@ -31,6 +31,11 @@ const laterLibraries: Record<string, string> = {
   'all Material Icons glyphs': '"10mp":59730',
   // rxjs's index (every operator); the stores take only the pieces they use
   'rxjs index': 'no elements in sequence',
+  // the browser sign-in's pop-up, and the device reading (phones only) with its user-agent parser
+  'expo-web-browser': 'ExpoWebBrowserRedirectHandle',
+  'ua-parser-js': 'smarttv',
+  // the cryptographic generator: the web draws its sign-in nonces from Web Crypto itself
+  'expo-crypto': 'ERR_CRYPTO_DIGEST',
 };
 
 test("the start-up scripts hold none of the map's libraries; the map tab brings them", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { locator } from '../core/locator/service_locator';
 import { AppRouter } from '../core/navigation/app_router';
 import { PreferencesStore } from '../core/preferences/preferences.store';
@@ -14,9 +14,18 @@ type Phase = 'starting' | 'ready' | 'failed';
 
 let started: Promise<void> | null = null;
 
+/** In the sign-in pop-up, hands the sign-in page's return to the window that opened it. */
+function completeBrowserSignIn(): void {
+  void import('../core/session/web_auth_session').then(
+    (m) => m.completeWebAuthSession(),
+    () => undefined,
+  );
+}
+
 /** Registers the services, defines the routes and waits for the preferences store. */
 export function main(): Promise<void> {
   started ??= (async () => {
+    if (Platform.OS === 'web') completeBrowserSignIn();
     await registerServices();
     defineRoutes(locator.get(AppRouter));
     installDevHooks();

@@ -11,7 +11,7 @@ import { rootStoreFactories } from './root_stores';
 function recordingLocator(): { locator: ServiceLocator; order: string[] } {
   const locator = new ServiceLocator();
   const order: string[] = [];
-  for (const method of ['registerSingleton', 'registerLazySingleton', 'registerFactory', 'registerSingletonAsync'] as const) {
+  for (const method of ['registerSingleton', 'registerLazySingleton', 'registerFactory', 'registerSingletonAsync', 'registerOnDemand'] as const) {
     const original = locator[method].bind(locator) as (key: { name: string }, arg: unknown) => void;
     (locator as unknown as Record<string, unknown>)[method] = (key: { name: string }, arg: unknown) => {
       order.push(`${method}:${key.name}`);
@@ -28,14 +28,14 @@ describe('registerServices', () => {
     expect(order).toEqual([
       'registerSingleton:AppHelperService',
       'registerSingleton:MapUtilityService',
-      'registerSingleton:IdentityServerClient',
+      'registerOnDemand:IdentityServerClient',
       'registerSingleton:UserScope',
       'registerSingleton:AuthService',
-      'registerSingleton:PlainHttpClient',
+      'registerOnDemand:PlainHttpClient',
       'registerSingletonAsync:PreferencesStore',
       'registerSingleton:AppRouter',
-      'registerSingleton:MainApiClient',
-      'registerSingleton:MediaUploadClient',
+      'registerOnDemand:MainApiClient',
+      'registerOnDemand:MediaUploadClient',
       'registerLazySingleton:AccountApi',
       'registerLazySingleton:PostsApi',
       'registerLazySingleton:PaymentsApi',

@@ -5,7 +5,7 @@ import { PreferencesStore } from '../core/preferences/preferences.store';
 import { AppRouter } from '../core/navigation/app_router';
 import { LocalUserStore } from '../core/db/local_user_store';
 import { LocalHouseTypeStore } from '../core/db/local_house_type_store';
-import { MainApiClient, buildMainApiClient } from '../core/http/main_api.client';
+import { MainApiClient } from '../core/http/main_api.client';
 import { MyDataApi } from '../components/land_tools/my_data.api';
 import { MyDataRepository } from '../components/land_tools/my_data.repository';
 import { MapApi } from '../components/map/map.api';
@@ -29,6 +29,9 @@ import { PaymentsApi } from '../components/payments/payments.api';
 import { MenuSheetOpener, QuickActionTargets } from './home_shell.targets';
 import { CoordinateToolOpener, lazyCoordinateToolOpener } from '../components/land_tools/coordinate_tool.targets';
 
+/** The app's axios clients: one module, loaded with the first client asked for. */
+const httpClients = () => import('../core/http/http_clients');
+
 export interface RegisterOptions {
   /** Opens the preferences store; tests pass an in-memory one. */
   openPreferences?: () => Promise<PreferencesStore>;
@@ -42,21 +45,23 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // 3
   locator.registerSingleton(MapUtilityService, new MapUtilityService());
   // 4
-  locator.registerSingleton(IdentityServerClient, new IdentityServerClient());
+  locator.registerOnDemand(IdentityServerClient, () => httpClients().then((m) => new IdentityServerClient(m.buildIdentityClient())));
   // What the signed-in user owns; the session empties it, user-held services join it
   locator.registerSingleton(UserScope, new UserScope());
   // 5
   locator.registerSingleton(AuthService, new AuthService(locator));
   // 6
-  locator.registerSingleton(PlainHttpClient, new PlainHttpClient());
+  locator.registerOnDemand(PlainHttpClient, () => httpClients().then((m) => new PlainHttpClient(m.buildPlainClient())));
   // 7
   locator.registerSingletonAsync(PreferencesStore, options.openPreferences ?? (() => PreferencesStore.open()));
   // 8
   locator.registerSingleton(AppRouter, new AppRouter());
   // 9
-  locator.registerSingleton(MainApiClient, new MainApiClient(buildMainApiClient(locator.get(AppHelperService), locator.get(AuthService))));
+  locator.registerOnDemand(MainApiClient, () => httpClients().then((m) => new MainApiClient(m.buildMainApiClient(locator.get(AppHelperService), locator.get(AuthService)))));
   // 10
-  locator.registerSingleton(MediaUploadClient, new MediaUploadClient());
+  locator.registerOnDemand(MediaUploadClient, () => httpClients().then((m) => new MediaUploadClient(m.buildMediaUploadClient())));
+  // The feature APIs below take these two clients when they are made: loaded now, while the preferences open.
+  await Promise.all([locator.load(MainApiClient), locator.load(MediaUploadClient)]);
   // 11
   locator.registerLazySingleton(AccountApi, () => new AccountApi(locator.get(AuthService), locator.get(MainApiClient)));
   // 12

@@ -1,27 +1,33 @@
+import { Platform } from 'react-native';
 import { locator } from '../core/locator/service_locator';
 import { AppHelperService } from '../core/helpers/app_helper.service';
 import { AuthService } from '../core/session/auth.service';
-import { loadDeviceInfo } from './device_info';
 
 let started: Promise<void> | null = null;
 
+/** Only phones have a device record: elsewhere its module (and expo-device) never loads. */
+function readDevice(helper: AppHelperService): Promise<void> {
+  if (Platform.OS !== 'ios' && Platform.OS !== 'android') return Promise.resolve();
+  return import('./device_info').then((m) => m.loadDeviceInfo(helper));
+}
+
 /**
- * The start-up readings: the device information, then the stored session (AuthStore then has its
+ * The start-up readings: the device information and the stored session (AuthStore then has its
  * signed-in or signed-out event). Runs once per process: the splash awaits it, and the root view
  * starts it too, since on the web a page opened at another address never shows the splash.
  */
 export function startUp(): Promise<void> {
   started ??= (async () => {
-    try {
-      await loadDeviceInfo(locator.get(AppHelperService));
-    } catch {
-      // requests go without device headers
-    }
+    const helper = locator.get(AppHelperService);
+    // A failed reading leaves requests without device headers; they wait for it either way.
+    const device = readDevice(helper).catch(() => undefined);
+    helper.deviceInfoRead = device;
     try {
       await locator.get(AuthService).restoreSession();
     } catch {
       // a stored session that cannot be read: the app continues signed out
     }
+    await device;
   })();
   return started;
 }

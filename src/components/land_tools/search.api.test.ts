@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
-import { buildMainApiClient, MainApiClient } from '../../core/http/main_api.client';
+import { buildMainApiClient } from '../../core/http/http_clients';
+import { MainApiClient } from '../../core/http/main_api.client';
 import { MapApi } from '../map/map.api';
 import { searchPlaces } from './search.api';
 

@@ -2,7 +2,8 @@ import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig }
 import { collectSnackBars } from '../../core/feedback/snack_bar.testing';
 import { settings } from '../../core/config/settings';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
-import { buildMainApiClient, MainApiClient } from '../../core/http/main_api.client';
+import { buildMainApiClient } from '../../core/http/http_clients';
+import { MainApiClient } from '../../core/http/main_api.client';
 import { clientSignedInAs } from '../../core/session/test_credentials';
 import lots from '../../../devserver/fixtures/lots.json';
 import { MapApi } from './map.api';

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import type { LocalHouseTypeStore, HouseType } from '../../core/db/local_house_type_store';
-import { buildMediaUploadClient, MediaUploadClient } from '../../core/http/media_upload.client';
+import { buildMediaUploadClient } from '../../core/http/http_clients';
+import { MediaUploadClient } from '../../core/http/media_upload.client';
 import { clientSignedInAs } from '../../core/session/test_credentials';
 import { nodeHttp } from '../../core/session/session_harness';
 import { buildPostBody, pickedImage } from './create_post.logic';

@@ -4,7 +4,7 @@ import { apiErrorMessage } from '../http/api_error_message';
 import { findFirstUrl, linkifyUrls, newlinesToBreaks } from './text_links';
 import { BILLION, MILLION } from './money_format';
 
-/** Device identity sent with every request (filled by the splash). */
+/** Device identity sent with every request (read at start-up). */
 export interface DeviceInfo {
   uuid: string;
   systemName: string;
@@ -16,6 +16,8 @@ export interface DeviceInfo {
 /** Shared helpers and units of the app. */
 export class AppHelperService {
   deviceInfo: DeviceInfo | null = null;
+  /** The start-up's reading of `deviceInfo`, awaited by requests that send it; settles, never fails. */
+  deviceInfoRead: Promise<void> = Promise.resolve();
   readonly billionUnit = BILLION;
   readonly millionUnit = MILLION;
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../http/is_axios_error';
 
 /**
  * What a log line may say of a failure: its kind, message and HTTP status. Never the error

@@ -1,25 +1,14 @@
-import { getRandomValues } from 'expo-crypto';
-
 /** A uniform whole number from 0 up to, not including, `bound`. */
-type UniformInt = (bound: number) => number;
+export type UniformInt = (bound: number) => number;
 
 const plainInt: UniformInt = (bound) => Math.floor(Math.random() * bound);
-
-/** Draws from the platform's cryptographic generator, without modulo bias. */
-const cryptoInt: UniformInt = (bound) => {
-  const buf = new Uint32Array(1);
-  const limit = 2 ** 32 - (2 ** 32 % bound);
-  for (;;) {
-    getRandomValues(buf);
-    if (buf[0] < limit) return buf[0] % bound;
-  }
-};
 
 const lower = 'abcdefghijklmnopqrstuvwxyz';
 const upper = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const digits = '0123456789';
 
-function draw(length: number, int: UniformInt): string {
+/** The text of `randomAlphaNumeric` drawn with `int` (the secure draw is in random_secure). */
+export function drawAlphaNumeric(length: number, int: UniformInt): string {
   const letters = int(length + 1);
   const lowers = int(letters + 1);
   const chars: string[] = [];
@@ -40,10 +29,5 @@ function draw(length: number, int: UniformInt): string {
  * nonces of repeated requests; not for secrets.
  */
 export function randomAlphaNumeric(length = 25): string {
-  return draw(length, plainInt);
-}
-
-/** The same form drawn from the cryptographic generator: sign-in state and nonce. */
-export function secureRandomAlphaNumeric(length = 25): string {
-  return draw(length, cryptoInt);
+  return drawAlphaNumeric(length, plainInt);
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './is_axios_error';
 
 export const SYSTEM_ERROR = 'Lỗi hệ thống! Vui lòng thử lại sau';
 

@@ -1,9 +1,9 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 import { settings } from '../config/settings';
 import type { AppHelperService } from '../helpers/app_helper.service';
 import type { Credential } from '../session/credential.model';
-import { installTransferLimits } from './transfer_limits';
+import { isAxiosError } from './is_axios_error';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -84,20 +84,10 @@ export function retryAfterRefresh(client: AxiosInstance, session: SessionSource)
   };
 }
 
-/** The REST API's HTTP client: base address, time-outs, default headers and the interceptor. */
-export function buildMainApiClient(helper: AppHelperService, session: SessionSource, baseURL: string = settings.siteRoot): AxiosInstance {
-  const client = create({
-    baseURL,
-    responseType: 'json',
-    headers: defaultHeaders(),
-  });
-  installTransferLimits(client, { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS });
-  client.interceptors.request.use((request) => addAuthHeaders(request, helper, session));
-  client.interceptors.response.use(undefined, retryAfterRefresh(client, session));
-  return client;
-}
-
-/** The configured HTTP client of the REST API. */
+/**
+ * The configured HTTP client of the REST API (made by `buildMainApiClient`). Its module holds no
+ * axios, so the class is a look-up key on the start path; the client loads on demand.
+ */
 export class MainApiClient {
-  constructor(readonly http: AxiosInstance = create({ baseURL: settings.siteRoot })) {}
+  constructor(readonly http: AxiosInstance) {}
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { nodeHttp } from '../session/session_harness';
-import { buildMediaUploadClient } from './media_upload.client';
+import { buildMediaUploadClient } from './http_clients';
 
 const server = process.env.DEVSERVER_URL!;
 

@@ -1,6 +1,6 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-/** An HTTP client with default options: no base address, headers or interceptor (the password grant). */
+/** An HTTP client with default options (made by `buildPlainClient`): the password grant; loads on demand. */
 export class PlainHttpClient {
-  constructor(readonly http: AxiosInstance = create()) {}
+  constructor(readonly http: AxiosInstance) {}
 }

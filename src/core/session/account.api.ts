@@ -1,12 +1,12 @@
-import { isAxiosError } from 'axios';
 import { showErrorSnackBar } from '../feedback';
 import { apiErrorMessage } from '../http/api_error_message';
+import { isAxiosError } from '../http/is_axios_error';
 import { MainApiClient } from '../http/main_api.client';
 import { locator } from '../locator/service_locator';
 import { AuthService } from './auth.service';
 import type { RegisterRequest } from './account/account_rules';
 import { authorizedUserOf, type AuthorizedUser } from './authorized_user.model';
-import { pointsBalanceReader, type PointsBalance } from './points_balance.model';
+import { pointsBalanceOf, type PointsBalance } from './points_balance.model';
 
 const jsonHeaders = { 'Content-Type': 'application/json; charset=utf-8' };
 
@@ -35,8 +35,7 @@ export class AccountApi {
     try {
       const reply = await this.client.http.get<unknown>('api/users/me/balance', { headers: jsonHeaders });
       if (reply.status !== 200) return null;
-      const read = pointsBalanceReader.safeParse(reply.data);
-      return read.success ? read.data : null;
+      return pointsBalanceOf(reply.data);
     } catch {
       return null;
     }

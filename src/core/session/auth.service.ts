@@ -2,7 +2,6 @@ import type { AxiosRequestConfig } from 'axios';
 import { settings } from '../config/settings';
 import { showErrorSnackBar, showLoadingDialog, showSuccessSnackBar } from '../feedback';
 import { AppHelperService } from '../helpers/app_helper.service';
-import { secureRandomAlphaNumeric } from '../helpers/random';
 import { MainApiClient } from '../http/main_api.client';
 import { PlainHttpClient } from '../http/plain_http.client';
 import { locator as defaultLocator, type ServiceLocator } from '../locator/service_locator';
@@ -17,7 +16,7 @@ import { nonceOfIdToken } from './id_token';
 import { secureStorage as platformSecureStorage } from './secure_storage';
 import type { SecureStorage } from './secure_storage.types';
 import { UserScope } from './user_scope';
-import { openWebAuthSession, type OpenAuthSession } from './web_auth_session';
+import type { OpenAuthSession } from './web_auth_session';
 
 export const TOKEN_KEY = 'token';
 export const CLIENT_ID_KEY = 'clientId';
@@ -35,6 +34,20 @@ export const NO_REFRESH = { noRefresh: true } as const;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** A sign-in state or nonce; the cryptographic generator loads with the first browser sign-in. */
+const secureRandomText = () => import('../helpers/random_secure').then((m) => m.secureRandomAlphaNumeric());
+
+/** The platform's web-authentication session, loaded with its first opening. */
+const openWebAuthSession: OpenAuthSession = (url, redirectUri) => import('./web_auth_session').then((m) => m.openWebAuthSession(url, redirectUri));
+
+/** Loads what a browser sign-in needs before its button is tapped, so the pop-up opens from the tap. */
+export function preloadBrowserSignIn(services: ServiceLocator = defaultLocator): void {
+  const quiet = () => undefined;
+  void import('../helpers/random_secure').catch(quiet);
+  void import('./web_auth_session').catch(quiet);
+  void services.load(IdentityServerClient).catch(quiet);
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -45,7 +58,6 @@ export class AuthService {
   clientId: string = settings.browserClientId;
   user: AuthorizedUser | null = null;
   readonly helper: AppHelperService;
-  readonly identity: IdentityServerClient;
   /** The platform's web-authentication session (tests replace it). */
   openAuthSession: OpenAuthSession = openWebAuthSession;
   /** The browser sign-in's state: made at the first browser sign-in of the run. */
@@ -56,7 +68,11 @@ export class AuthService {
     private readonly secure: SecureStorage = platformSecureStorage,
   ) {
     this.helper = services.get(AppHelperService);
-    this.identity = services.get(IdentityServerClient);
+  }
+
+  /** The identity server's endpoints and client; loads on demand, so flows that use it load it first. */
+  get identity(): IdentityServerClient {
+    return this.services.get(IdentityServerClient);
   }
 
   private get preferences(): PreferencesStore {
@@ -85,7 +101,8 @@ export class AuthService {
   /** The signed-in user's claims from the identity server; every failure reaches the caller. */
   async fetchUserInfo(options: { noRefresh?: boolean } = {}): Promise<AuthorizedUser> {
     const config: AxiosRequestConfig & { noRefresh?: boolean } = { noRefresh: options.noRefresh };
-    const reply = await this.services.get(MainApiClient).http.get<unknown>(this.identity.userInfoEndpoint, config);
+    const [client, identity] = await Promise.all([this.services.load(MainApiClient), this.services.load(IdentityServerClient)]);
+    const reply = await client.http.get<unknown>(identity.userInfoEndpoint, config);
     if (!isObject(reply.data)) throw new TypeError('user info is not a JSON object');
     return authorizedUserFromClaims(reply.data);
   }
@@ -161,14 +178,15 @@ export class AuthService {
   /** The password grant's token record, or null on any failure. */
   async requestPasswordGrant(username: string, password: string): Promise<TokenRecord | null> {
     try {
+      const [plain, identity] = await Promise.all([this.services.load(PlainHttpClient), this.services.load(IdentityServerClient)]);
       const form = new URLSearchParams();
       form.append('client_id', settings.passwordClientId);
       form.append('client_secret', settings.clientSecret);
       form.append('username', username);
       form.append('password', password);
       form.append('grant_type', 'password');
-      form.append('scope', this.identity.scopes);
-      const reply = await this.services.get(PlainHttpClient).http.post<unknown>(this.identity.tokenEndpoint, form.toString(), {
+      form.append('scope', identity.scopes);
+      const reply = await plain.http.post<unknown>(identity.tokenEndpoint, form.toString(), {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       });
       const body = reply.data;
@@ -178,7 +196,7 @@ export class AuthService {
         refresh_token: body.refresh_token,
         token_type: body.token_type,
         expires_in: body.expires_in,
-        scope: body.scope ?? this.identity.scopes,
+        scope: body.scope ?? identity.scopes,
         http_status_code: 200,
       };
     } catch {
@@ -202,19 +220,20 @@ export class AuthService {
 
   /** The implicit flow in the web-authentication session; a closed session gives a record of status 404. */
   async authorizeImplicit(extra: Record<string, string>, state: string): Promise<TokenRecord> {
+    const identity = await this.services.load(IdentityServerClient);
     const query = new URLSearchParams();
     query.append('response_type', 'token id_token');
     query.append('client_id', settings.browserClientId);
-    query.append('redirect_uri', this.identity.redirectUri);
-    query.append('scope', this.identity.scopes);
+    query.append('redirect_uri', identity.redirectUri);
+    query.append('scope', identity.scopes);
     if (state !== '') query.append('state', state);
     for (const [name, value] of Object.entries(extra)) query.append(name, value);
-    const nonce = secureRandomAlphaNumeric();
-    const url = `${this.identity.authorizeEndpoint}?${query.toString()}&nonce=${nonce}`;
+    const nonce = await secureRandomText();
+    const url = `${identity.authorizeEndpoint}?${query.toString()}&nonce=${nonce}`;
 
     let result;
     try {
-      result = await this.openAuthSession(url, this.identity.redirectUri);
+      result = await this.openAuthSession(url, identity.redirectUri);
     } catch {
       return { http_status_code: 404 };
     }
@@ -230,7 +249,7 @@ export class AuthService {
       token_type: fragment.get('token_type') ?? undefined,
       expires_in: fragment.get('expires_in') ?? undefined,
       id_token: idToken ?? undefined,
-      scope: fragment.get('scope') ?? this.identity.scopes.split(' '),
+      scope: fragment.get('scope') ?? identity.scopes.split(' '),
       http_status_code: 200,
     };
     const error = fragment.get('error');
@@ -258,7 +277,10 @@ export class AuthService {
         this.tellSignedIn();
         return;
       }
-      this.browserState ??= secureRandomAlphaNumeric();
+      if (this.browserState === null) {
+        const state = await secureRandomText();
+        this.browserState ??= state;
+      }
       const record = await this.authorizeImplicit({ idp: provider }, this.browserState);
       const before = { credential: this.credential, clientId: this.clientId };
       this.credential = toCredential(record);
@@ -292,8 +314,9 @@ export class AuthService {
     form.append('grant_type', 'refresh_token');
     form.append('refresh_token', this.credential?.refreshToken ?? '');
     form.append('client_id', this.clientId);
+    const identity = await this.services.load(IdentityServerClient);
     const sentAt = Date.now();
-    const reply = await this.identity.http.post<unknown>(this.identity.tokenEndpoint, form.toString(), {
+    const reply = await identity.http.post<unknown>(identity.tokenEndpoint, form.toString(), {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
     const body = isObject(reply.data) ? reply.data : {};

@@ -1,4 +1,4 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 import { settings } from '../config/settings';
 
@@ -14,7 +14,7 @@ function defaultRedirectUri(): string {
   return `${settings.appId}:/oauth2redirect`;
 }
 
-/** The identity server's endpoints and the OAuth 2 client's own HTTP client. */
+/** The identity server's endpoints and the OAuth 2 client's own HTTP client (`buildIdentityClient`); loads on demand. */
 export class IdentityServerClient {
   readonly authorizeEndpoint: string;
   readonly tokenEndpoint: string;
@@ -23,10 +23,10 @@ export class IdentityServerClient {
   readonly scopes = SCOPES;
 
   constructor(
+    /** Sends the refresh grant; no interceptor, every status is a reply. */
+    readonly http: AxiosInstance,
     readonly identityRoot: string = settings.identityRoot,
     readonly redirectUri: string = defaultRedirectUri(),
-    /** Sends the refresh grant; no interceptor, every status is a reply. */
-    readonly http: AxiosInstance = create({ validateStatus: () => true }),
   ) {
     this.authorizeEndpoint = join(identityRoot, 'connect/authorize');
     this.tokenEndpoint = join(identityRoot, 'connect/token');

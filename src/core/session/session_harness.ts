@@ -1,7 +1,8 @@
 // Builds the session's services on a locator of their own, for tests.
 import { getAdapter, type AxiosAdapter } from 'axios';
 import { AppHelperService } from '../helpers/app_helper.service';
-import { buildMainApiClient, MainApiClient } from '../http/main_api.client';
+import { buildIdentityClient, buildMainApiClient, buildPlainClient } from '../http/http_clients';
+import { MainApiClient } from '../http/main_api.client';
 import { PlainHttpClient } from '../http/plain_http.client';
 import { ServiceLocator } from '../locator/service_locator';
 import { PreferencesStore } from '../preferences/preferences.store';
@@ -26,13 +27,13 @@ export function sessionHarness(options: HarnessOptions = {}) {
   const services = new ServiceLocator();
   const helper = new AppHelperService();
   services.registerSingleton(AppHelperService, helper);
-  services.registerSingleton(IdentityServerClient, new IdentityServerClient(undefined, options.redirectUri));
+  services.registerSingleton(IdentityServerClient, new IdentityServerClient(buildIdentityClient(), undefined, options.redirectUri));
   const scope = new UserScope();
   services.registerSingleton(UserScope, scope);
   const secure = memorySecureStorage(options.secure);
   const auth = new AuthService(services, secure);
   services.registerSingleton(AuthService, auth);
-  services.registerSingleton(PlainHttpClient, new PlainHttpClient());
+  services.registerSingleton(PlainHttpClient, new PlainHttpClient(buildPlainClient()));
   const preferences = PreferencesStore.inMemory(options.preferences);
   services.registerSingleton(PreferencesStore, preferences);
   const client = new MainApiClient(buildMainApiClient(helper, auth));

@@ -2,7 +2,8 @@
 import axios from 'axios';
 import { settings } from '../config/settings';
 import { AppHelperService } from '../helpers/app_helper.service';
-import { buildMainApiClient, MainApiClient } from '../http/main_api.client';
+import { buildMainApiClient } from '../http/http_clients';
+import { MainApiClient } from '../http/main_api.client';
 import type { Credential } from './credential.model';
 
 /** The credential of a seeded account, valid for an hour. */

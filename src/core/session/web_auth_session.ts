@@ -1,9 +1,4 @@
-import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
-
-// On the web the sign-in page returns to this app in its pop-up window: the copy of the app
-// running there hands the address to the window that opened it, which then closes the pop-up.
-if (Platform.OS === 'web') WebBrowser.maybeCompleteAuthSession();
 
 export type AuthSessionResult = { type: 'success'; url: string } | { type: 'closed' };
 
@@ -14,3 +9,11 @@ export const openWebAuthSession: OpenAuthSession = async (url, redirectUri) => {
   const result = await WebBrowser.openAuthSessionAsync(url, redirectUri);
   return result.type === 'success' ? { type: 'success', url: result.url } : { type: 'closed' };
 };
+
+/**
+ * On the web the sign-in page returns to this app in its pop-up window: the copy of the app
+ * running there hands the address to the window that opened it, which then closes the pop-up.
+ */
+export function completeWebAuthSession(): void {
+  WebBrowser.maybeCompleteAuthSession();
+}

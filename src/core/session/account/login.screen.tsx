@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { locator } from '../../locator/service_locator';
@@ -7,7 +7,7 @@ import { showErrorSnackBar } from '../../feedback';
 import { useKeyboardVisible } from '../../helpers/use_keyboard_visible';
 import { AppForm, type AppFormHandle } from '../../views/app_form';
 import { colors, fonts } from '../../theme/theme';
-import { AuthService, type IdentityProvider } from '../auth.service';
+import { AuthService, preloadBrowserSignIn, type IdentityProvider } from '../auth.service';
 import { AccountField, PasswordField } from './account_field';
 import { useBusy, useControllers } from './account_form';
 import { closeScreen } from '../../navigation/route_guard';
@@ -29,6 +29,8 @@ export function LoginScreen() {
   const form = useRef<AppFormHandle>(null);
   const { busy, isBusy, run } = useBusy();
   const keyboard = useKeyboardVisible();
+  // A browser's pop-up opens only close to the tap that asked for it.
+  useEffect(() => preloadBrowserSignIn(), []);
 
   const signIn = async () => {
     if (isBusy()) return;
