@@ -10,10 +10,24 @@ module.exports = defineConfig([
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   // The gesture, animation and bottom-sheet libraries, and the views built on them, load on demand as
   // one chunk: everything else takes them from interactionKit() (src/core/interaction/interaction.ts).
-  // The HTML parser and the long-list library load on demand too, each as a chunk of its own.
+  // The HTML parser and the long-list library load on demand too, each as a chunk of its own, and so
+  // do the sign-in's web browser and the device reading.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/interaction/interaction_kit.ts', 'src/core/html/html_parser.ts', 'src/core/views/list_kit.ts', 'src/app/gesture_root.tsx', 'src/core/feedback/sheet_frame.tsx', 'src/core/views/zoomable_cdn_image.tsx', 'src/components/map/sliding_panel.view.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/core/interaction/interaction_kit.ts',
+      'src/core/html/html_parser.ts',
+      'src/core/views/list_kit.ts',
+      'src/app/gesture_root.tsx',
+      'src/core/feedback/sheet_frame.tsx',
+      'src/core/views/zoomable_cdn_image.tsx',
+      'src/components/map/sliding_panel.view.tsx',
+      'src/core/session/web_auth_session.ts',
+      'src/core/feedback/open_external_page.ts',
+      'src/app/device_info.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -27,6 +41,8 @@ module.exports = defineConfig([
             { name: '@shopify/flash-list', allowTypeImports: true, message: 'Take it from listKit() (src/core/views/list_kit.load.ts), so it stays out of the start-up bundle.' },
             { name: '@expo/vector-icons', message: iconsMessage },
             { name: 'rxjs', allowTypeImports: true, message: 'Take it from src/core/store/rx.ts: the package index brings every operator into the start-up bundle.' },
+            { name: 'expo-web-browser', allowTypeImports: true, message: 'Sign in through AuthService (it loads src/core/session/web_auth_session.ts on demand), so the library stays out of the start-up bundle.' },
+            { name: 'expo-device', allowTypeImports: true, message: 'Read it in src/app/device_info.ts, which the start-up loads on demand, so the library stays out of the start-up bundle.' },
           ]),
           patterns: [
             {
