@@ -1,4 +1,19 @@
+import { AppraisalApi } from '../components/land_tools/appraisal.api';
+import { AppraisalApiKey, MyDataApiKey, MyDataRepositoryKey } from '../components/land_tools/land_tools.services';
+import { MyDataApi } from '../components/land_tools/my_data.api';
+import { MyDataRepository } from '../components/land_tools/my_data.repository';
 import { MapApi } from '../components/map/map.api';
+import { MapApiKey } from '../components/map/map.services';
+import { NotificationsApi } from '../components/notifications/notifications.api';
+import { NotificationsApiKey } from '../components/notifications/notifications.services';
+import { PaymentsApi } from '../components/payments/payments.api';
+import { PaymentsApiKey } from '../components/payments/payments.services';
+import { PostsApi } from '../components/posts/posts.api';
+import { PostsApiKey } from '../components/posts/posts.services';
+import { ProfileApi } from '../components/profile/profile.api';
+import { ProfileRepository } from '../components/profile/profile.repository';
+import { ProfileApiKey, ProfileRepositoryKey } from '../components/profile/profile.services';
+import type { ServiceToken } from '../core/locator/service_locator';
 import { ServiceLocator, locator } from '../core/locator/service_locator';
 import { PreferencesStore } from '../core/preferences/preferences.store';
 import { AccountApi } from '../core/session/account.api';
@@ -11,7 +26,7 @@ import { rootStoreFactories } from './root_stores';
 function recordingLocator(): { locator: ServiceLocator; order: string[] } {
   const locator = new ServiceLocator();
   const order: string[] = [];
-  for (const method of ['registerSingleton', 'registerLazySingleton', 'registerFactory', 'registerSingletonAsync', 'registerOnDemand'] as const) {
+  for (const method of ['registerSingleton', 'registerLazySingleton', 'registerFactory', 'registerSingletonAsync', 'registerOnDemand', 'registerFactoryOnDemand'] as const) {
     const original = locator[method].bind(locator) as (key: { name: string }, arg: unknown) => void;
     (locator as unknown as Record<string, unknown>)[method] = (key: { name: string }, arg: unknown) => {
       order.push(`${method}:${key.name}`);
@@ -37,19 +52,19 @@ describe('registerServices', () => {
       'registerOnDemand:MainApiClient',
       'registerOnDemand:MediaUploadClient',
       'registerLazySingleton:AccountApi',
-      'registerLazySingleton:PostsApi',
-      'registerLazySingleton:PaymentsApi',
-      'registerLazySingleton:AppraisalApi',
-      'registerLazySingleton:ProfileApi',
-      'registerLazySingleton:ProfileRepository',
+      'registerOnDemand:PostsApi',
+      'registerOnDemand:PaymentsApi',
+      'registerOnDemand:AppraisalApi',
+      'registerOnDemand:ProfileApi',
+      'registerOnDemand:ProfileRepository',
       'registerLazySingleton:LocalUserStore',
       'registerLazySingleton:LocalHouseTypeStore',
-      'registerLazySingleton:MyDataApi',
-      'registerLazySingleton:MyDataRepository',
-      'registerFactory:MapApi',
+      'registerOnDemand:MyDataApi',
+      'registerOnDemand:MyDataRepository',
+      'registerFactoryOnDemand:MapApi',
       'registerSingleton:AuthStore',
       'registerSingleton:LocalNotificationService',
-      'registerSingleton:NotificationsApi',
+      'registerOnDemand:NotificationsApi',
       'registerSingleton:RealtimeHubService',
       'registerSingleton:MenuSheetOpener',
       'registerSingleton:CoordinateToolOpener',
@@ -62,10 +77,35 @@ describe('registerServices', () => {
   it('gives a new MapApi per look-up, one AccountApi, and the registered AuthStore as the root store', async () => {
     locator.reset();
     await registerServices(locator, { openPreferences: async () => PreferencesStore.inMemory() });
-    expect(locator.get(MapApi)).not.toBe(locator.get(MapApi));
+    const mapApi = await locator.load(MapApiKey);
+    expect(mapApi).toBeInstanceOf(MapApi);
+    expect(await locator.load(MapApiKey)).not.toBe(mapApi);
+    expect(locator.get(MapApiKey)).not.toBe(locator.get(MapApiKey));
     expect(locator.get(AccountApi)).toBe(locator.get(AccountApi));
     const stores = new RootStores(rootStoreFactories());
     expect(stores.get(AuthStore)).toBe(locator.get(AuthStore));
     locator.reset();
+  });
+
+  it.each(
+    (
+      [
+    [PostsApiKey, PostsApi],
+    [PaymentsApiKey, PaymentsApi],
+    [AppraisalApiKey, AppraisalApi],
+    [ProfileApiKey, ProfileApi],
+    [ProfileRepositoryKey, ProfileRepository],
+    [MyDataApiKey, MyDataApi],
+    [MyDataRepositoryKey, MyDataRepository],
+    [NotificationsApiKey, NotificationsApi],
+      ] as [ServiceToken<object>, abstract new (...args: never[]) => object][]
+    ).map(([key, type]) => [key.name, key, type] as const),
+  )('loads %s on its first use, one instance', async (_name, key, type) => {
+    const l = new ServiceLocator();
+    await registerServices(l, { openPreferences: async () => PreferencesStore.inMemory() });
+    expect(() => l.get(key)).toThrow(/not loaded yet/);
+    const service = await l.load(key);
+    expect(service).toBeInstanceOf(type);
+    expect(await l.load(key)).toBe(service);
   });
 });

@@ -6,26 +6,23 @@ import { AppRouter } from '../core/navigation/app_router';
 import { LocalUserStore } from '../core/db/local_user_store';
 import { LocalHouseTypeStore } from '../core/db/local_house_type_store';
 import { MainApiClient } from '../core/http/main_api.client';
-import { MyDataApi } from '../components/land_tools/my_data.api';
-import { MyDataRepository } from '../components/land_tools/my_data.repository';
-import { MapApi } from '../components/map/map.api';
-import { AppraisalApi } from '../components/land_tools/appraisal.api';
+import { AppraisalApiKey, MyDataApiKey, MyDataRepositoryKey } from '../components/land_tools/land_tools.services';
+import { MapApiKey } from '../components/map/map.services';
 import { IdentityServerClient } from '../core/session/identity_server.client';
 import { AuthService } from '../core/session/auth.service';
 import { PlainHttpClient } from '../core/http/plain_http.client';
 import { MediaUploadClient } from '../core/http/media_upload.client';
 import { AccountApi } from '../core/session/account.api';
 import { AuthStore } from '../core/session/auth.store';
-import { PostsApi } from '../components/posts/posts.api';
+import { PostsApiKey } from '../components/posts/posts.services';
 import { LocalNotificationService } from '../components/notifications/notification_local.service';
-import { NotificationsApi } from '../components/notifications/notifications.api';
+import { NotificationsApiKey } from '../components/notifications/notifications.services';
 import { RealtimeHubService } from '../components/notifications/realtime_hub.service';
-import { ProfileApi } from '../components/profile/profile.api';
-import { ProfileRepository } from '../components/profile/profile.repository';
+import { ProfileApiKey, ProfileRepositoryKey } from '../components/profile/profile.services';
 import { ProfileEditors } from '../components/profile/profile_editors';
 import { ProfileFormEditors } from '../components/profile/profile_forms.editors';
 import { UserScope } from '../core/session/user_scope';
-import { PaymentsApi } from '../components/payments/payments.api';
+import { PaymentsApiKey } from '../components/payments/payments.services';
 import { MenuSheetOpener, QuickActionTargets } from './home_shell.targets';
 import { CoordinateToolOpener, lazyCoordinateToolOpener } from '../components/land_tools/coordinate_tool.targets';
 
@@ -64,26 +61,36 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   await Promise.all([locator.load(MainApiClient), locator.load(MediaUploadClient)]);
   // 11
   locator.registerLazySingleton(AccountApi, () => new AccountApi(locator.get(AuthService), locator.get(MainApiClient)));
-  // 12
-  locator.registerLazySingleton(PostsApi, () => new PostsApi(locator.get(MainApiClient), locator.get(LocalHouseTypeStore)));
+  // 12: this and the other feature APIs and repositories load their module with the first use
+  locator.registerOnDemand(PostsApiKey, () => import('../components/posts/posts.api').then((m) => new m.PostsApi(locator.get(MainApiClient), locator.get(LocalHouseTypeStore), locator.get(MediaUploadClient))));
   // 13
-  locator.registerLazySingleton(PaymentsApi, () => new PaymentsApi(locator.get(MainApiClient)));
+  locator.registerOnDemand(PaymentsApiKey, () => import('../components/payments/payments.api').then((m) => new m.PaymentsApi(locator.get(MainApiClient))));
   // 14
-  locator.registerLazySingleton(AppraisalApi, () => new AppraisalApi(locator.get(MainApiClient), locator.get(AppHelperService)));
+  locator.registerOnDemand(AppraisalApiKey, () =>
+    import('../components/land_tools/appraisal.api').then((m) => new m.AppraisalApi(locator.get(MainApiClient), locator.get(AppHelperService))),
+  );
   // 15
-  locator.registerLazySingleton(ProfileApi, () => new ProfileApi(locator.get(AuthService), locator.get(MainApiClient)));
+  locator.registerOnDemand(ProfileApiKey, () => import('../components/profile/profile.api').then((m) => new m.ProfileApi(locator.get(AuthService), locator.get(MainApiClient))));
   // 16
-  locator.registerLazySingleton(ProfileRepository, () => new ProfileRepository(locator.get(ProfileApi), locator.get(UserScope)));
+  locator.registerOnDemand(ProfileRepositoryKey, async () => {
+    const [m, api] = await Promise.all([import('../components/profile/profile.repository'), locator.load(ProfileApiKey)]);
+    return new m.ProfileRepository(api, locator.get(UserScope));
+  });
   // 17
   locator.registerLazySingleton(LocalUserStore, () => new LocalUserStore());
   // 18
   locator.registerLazySingleton(LocalHouseTypeStore, () => new LocalHouseTypeStore());
   // 19
-  locator.registerLazySingleton(MyDataApi, () => new MyDataApi(locator.get(MainApiClient)));
+  locator.registerOnDemand(MyDataApiKey, () => import('../components/land_tools/my_data.api').then((m) => new m.MyDataApi(locator.get(MainApiClient))));
   // 20
-  locator.registerLazySingleton(MyDataRepository, () => new MyDataRepository(locator.get(MyDataApi), locator.get(UserScope)));
+  locator.registerOnDemand(MyDataRepositoryKey, async () => {
+    const [m, api] = await Promise.all([import('../components/land_tools/my_data.repository'), locator.load(MyDataApiKey)]);
+    return new m.MyDataRepository(api, locator.get(UserScope));
+  });
   // 21: a new instance on every look-up
-  locator.registerFactory(MapApi, () => new MapApi(locator.get(MainApiClient), locator.get(AppHelperService)));
+  locator.registerFactoryOnDemand(MapApiKey, () =>
+    import('../components/map/map.api').then((m) => () => new m.MapApi(locator.get(MainApiClient), locator.get(AppHelperService))),
+  );
   // 22
   locator.registerSingleton(AuthStore, new AuthStore());
   // 23: no local-notification plug-in is made: nothing schedules a notification, and loading
@@ -91,7 +98,7 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // 24
   locator.registerSingleton(LocalNotificationService, new LocalNotificationService());
   // 25
-  locator.registerSingleton(NotificationsApi, new NotificationsApi(locator.get(MainApiClient)));
+  locator.registerOnDemand(NotificationsApiKey, () => import('../components/notifications/notifications.api').then((m) => new m.NotificationsApi(locator.get(MainApiClient))));
   // 26: its connection is described, never started
   locator.registerSingleton(RealtimeHubService, new RealtimeHubService(locator.get(AuthService), locator));
   // What the shell opens beyond itself; each loads with its first opening

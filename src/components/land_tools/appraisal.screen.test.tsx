@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showErrorSnackBar } from '../../core/feedback/snack_bar';
 import { locator } from '../../core/locator/service_locator';
 import { navigateTo } from '../../core/navigation/navigation';
-import { AppraisalApi } from './appraisal.api';
+import type { AppraisalApi } from './appraisal.api';
+import { AppraisalApiKey } from './land_tools.services';
 import type { AreaItem, AreaTableRow } from './appraisal.logic';
 import type { Appraisal, AreaPriceRow, ProposalBody } from './appraisal.model';
 import { AppraisalScreen } from './appraisal.screen';
@@ -33,7 +34,7 @@ function open(reply: Appraisal | null | Promise<Appraisal | null>) {
     postProposal: jest.fn(async (_body: ProposalBody) => undefined),
   };
   locator.reset();
-  locator.registerSingleton(AppraisalApi, api as unknown as AppraisalApi);
+  locator.registerSingleton(AppraisalApiKey, api as unknown as AppraisalApi);
   const view = render(<AppraisalScreen path="/view-appraisal" params={{}} args={{ appraisalProposal: query, isDraw: false }} />);
   return { api, view };
 }

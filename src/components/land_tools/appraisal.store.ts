@@ -1,8 +1,9 @@
 import { randomAlphaNumeric } from '../../core/helpers/random';
-import { locator } from '../../core/locator/service_locator';
+import { locator, type Deferred } from '../../core/locator/service_locator';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { Store } from '../../core/store/store';
-import { AppraisalApi } from './appraisal.api';
+import type { AppraisalApi } from './appraisal.api';
+import { AppraisalApiKey } from './land_tools.services';
 import type { Appraisal, AppraisalQuery, AreaPriceRow, ProposalBody } from './appraisal.model';
 
 export abstract class AppraisalEvent {}
@@ -57,7 +58,7 @@ export class AppraisalAreasState extends AppraisalState {
 
 /** The appraisal of one screen: made with the screen and closed with it. */
 export class AppraisalStore extends Store<AppraisalEvent, AppraisalState> {
-  constructor(private readonly api: AppraisalApi = locator.get(AppraisalApi)) {
+  constructor(private readonly api: Deferred<AppraisalApi> = locator.deferred(AppraisalApiKey)) {
     super(new AppraisalInitialState());
     this.on(AppraisalLoadEvent, async (e, emit) => {
       emit(new AppraisalStatusState(LoadingStatus.initial));

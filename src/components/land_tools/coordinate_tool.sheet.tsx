@@ -16,7 +16,7 @@ import { MaterialIcon } from '../../core/views/material_icon';
 import { PopupMenuButton } from '../../core/views/popup_menu';
 import { provinceEntries, ProvinceSelectField } from '../../core/views/province_select_field';
 import { SheetHandle } from '../../core/views/sheet_handle';
-import { MapApi } from '../map/map.api';
+import { MapApiKey } from '../map/map.services';
 import { MapConvertVn2000Event, MapScanPhotoEvent, MapShowCornersEvent } from '../map/map.events';
 import { MapConvertedPointsState, MapCornersState, MapScanReplyState, MapScanStatusState } from '../map/map.states';
 import { MapStore } from '../map/map.store';
@@ -60,7 +60,7 @@ export function showCoordinateTool(options: CoordinateToolOptions): void {
 export function CoordinateToolSheet({ saveToMyData, cornersRequest }: CoordinateToolOptions) {
   const sheet = useSheet();
   const map = useStore(MapStore);
-  const [api] = useState(() => locator.get(MapApi));
+  const [api] = useState(() => locator.deferred(MapApiKey));
   const width = useWindowDimensions().width;
   const [rows, setRows] = useState<CornerRow[]>(() => untouchedRows());
   const [province, setProvince] = useState<Province | null>(() => (cornersRequest ? provinceForLam(cornersRequest.lam) : provinceById(71)) ?? null);

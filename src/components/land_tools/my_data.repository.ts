@@ -1,7 +1,7 @@
 import { locator } from '../../core/locator/service_locator';
 import { UserChangedError, UserScope } from '../../core/session/user_scope';
-import { MyDataApi } from './my_data.api';
-import { myDataItemReader, readMyDataItemStyle, type MyDataItem } from './my_data_item.model';
+import type { MyDataApi } from './my_data.api';
+import { myDataItemReader, readMyDataItemStyle, withInfo, type MyDataItem } from './my_data_item.model';
 import type { MyDataHiddenBody, MyDataInfoBody, MyDataLabelBody, MyDataStyleBody, SaveRefRequest } from './my_data_request.model';
 
 /**
@@ -16,7 +16,7 @@ export class MyDataRepository {
   private generation = 0;
 
   constructor(
-    private readonly api: MyDataApi = locator.get(MyDataApi),
+    private readonly api: MyDataApi,
     scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     scope?.join(() => this.clear());
@@ -95,19 +95,6 @@ export class MyDataRepository {
     this.cache.set(id, apply(cached));
     return true;
   }
-}
-
-/** The item with the editor's information; "notes" is the description. */
-export function withInfo(item: MyDataItem, body: MyDataInfoBody): MyDataItem {
-  return {
-    ...item,
-    locationType: body.locationType,
-    label: body.label,
-    projectName: body.projectName,
-    landNumber: body.landNumber,
-    sheetNumber: body.sheetNumber,
-    description: body.notes,
-  };
 }
 
 function debugLine(text: string): void {

@@ -13,8 +13,9 @@ import {
   MyDataSetHiddenEvent,
   MyDataSetStyleEvent,
 } from './my_data.events';
-import { MyDataRepository, withInfo } from './my_data.repository';
-import { readMyDataItemStyle, type MyDataItem } from './my_data_item.model';
+import type { MyDataRepository } from './my_data.repository';
+import { MyDataRepositoryKey } from './land_tools.services';
+import { readMyDataItemStyle, withInfo, type MyDataItem } from './my_data_item.model';
 import { type MyDataAction, MyDataState } from './my_data.states';
 
 /**
@@ -26,7 +27,8 @@ export class MyDataStore extends Store<MyDataEvent, MyDataState> {
   private generation = 0;
 
   constructor(
-    private readonly repository: MyDataRepository = locator.get(MyDataRepository),
+    // Loaded with the first use: nothing is held before.
+    private repository?: MyDataRepository,
     scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     super(new MyDataState());
@@ -37,23 +39,29 @@ export class MyDataStore extends Store<MyDataEvent, MyDataState> {
       this.act(this.live(emit), 'saveInfo', () => this.saveInfo(e), (items) => items.map((i) => (i.id === e.body.id ? withInfo(i, e.body) : i))),
     );
     this.on(MyDataDeleteEvent, (e, emit) =>
-      this.act(this.live(emit), 'delete', () => this.repository.deleteItem(e.id), (items) => items.filter((i) => i.id !== e.id)),
+      this.act(this.live(emit), 'delete', () => this.send((r) => r.deleteItem(e.id)), (items) => items.filter((i) => i.id !== e.id)),
     );
     this.on(MyDataSetHiddenEvent, (e, emit) =>
-      this.act(this.live(emit), 'setHidden', () => this.repository.setHidden(e.body), (items) => replaceFirst(items, e.body.id, (i) => ({ ...i, isHide: e.body.isHide }))),
+      this.act(this.live(emit), 'setHidden', () => this.send((r) => r.setHidden(e.body)), (items) => replaceFirst(items, e.body.id, (i) => ({ ...i, isHide: e.body.isHide }))),
     );
     this.on(MyDataSetStyleEvent, (e, emit) =>
-      this.act(this.live(emit), 'setStyle', () => this.repository.setStyle(e.body), (items) =>
+      this.act(this.live(emit), 'setStyle', () => this.send((r) => r.setStyle(e.body)), (items) =>
         replaceFirst(items, e.body.id, (i) => ({ ...i, style: readMyDataItemStyle(e.body.property) })),
       ),
     );
     // The outcome goes out in the action status, so the lot panel can say when a save failed.
-    this.on(MyDataSaveRefEvent, (e, emit) => this.act(this.live(emit), 'saveRef', () => this.repository.saveRef(e.request), (items) => items));
-    this.on(MyDataInvalidateEvent, () => this.repository.invalidate());
+    this.on(MyDataSaveRefEvent, (e, emit) => this.act(this.live(emit), 'saveRef', () => this.send((r) => r.saveRef(e.request)), (items) => items));
+    this.on(MyDataInvalidateEvent, () => this.repository?.invalidate());
     this.on(MyDataResetEvent, (_e, emit) => {
       this.generation++;
       emit(new MyDataState());
     });
+  }
+
+  /** Runs `request` with the repository: at once when held, else once it loaded with this first use. */
+  private send<R>(request: (repository: MyDataRepository) => Promise<R>): Promise<R> {
+    if (this.repository) return request(this.repository);
+    return locator.load(MyDataRepositoryKey).then((repository) => request((this.repository ??= repository)));
   }
 
   private live(emit: Emitter<MyDataState>): (state: MyDataState) => void {
@@ -66,7 +74,7 @@ export class MyDataStore extends Store<MyDataEvent, MyDataState> {
   private async load(emit: (state: MyDataState) => void): Promise<void> {
     emit(this.state.copyWith({ loadStatus: LoadingStatus.initial }));
     try {
-      const items = await this.repository.loadMyData();
+      const items = await this.send((r) => r.loadMyData());
       emit(this.state.copyWith({ loadStatus: LoadingStatus.success, items }));
     } catch (error) {
       // The spinner ends; nothing of an earlier list is shown as if it were current.
@@ -88,12 +96,14 @@ export class MyDataStore extends Store<MyDataEvent, MyDataState> {
   }
 
   /** The information and, when a label is given, the label: both at once, a success only when both succeed. */
-  private async saveInfo(e: MyDataSaveInfoEvent): Promise<boolean> {
+  private saveInfo(e: MyDataSaveInfoEvent): Promise<boolean> {
     const { id, label } = e.body;
-    const requests = [this.repository.saveInfo(e.body)];
-    if (label != null) requests.push(this.repository.setLabel({ id, label }));
-    const results = await Promise.all(requests);
-    return results.every(Boolean);
+    return this.send(async (repository) => {
+      const requests = [repository.saveInfo(e.body)];
+      if (label != null) requests.push(repository.setLabel({ id, label }));
+      const results = await Promise.all(requests);
+      return results.every(Boolean);
+    });
   }
 }
 

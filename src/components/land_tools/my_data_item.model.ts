@@ -3,6 +3,7 @@ import { isoDateText, numberOrNumericText, optional } from '../../core/http/read
 import { isOnGlobe, type GeoPoint } from '../map/geo_point.model';
 import type { MapItem } from '../map/land_lot.model';
 import type { TitlePair } from '../posts/listing_attachment.model';
+import type { MyDataInfoBody } from './my_data_request.model';
 
 /** How a saved item's outline is drawn. */
 export interface MyDataItemStyle {
@@ -148,5 +149,18 @@ export function writeMyDataItem(item: MyDataItem): Record<string, unknown> {
     projectName: item.projectName ?? null,
     landNumber: item.landNumber ?? null,
     sheetNumber: item.sheetNumber ?? null,
+  };
+}
+
+/** The item with the editor's information; "notes" is the description. */
+export function withInfo(item: MyDataItem, body: MyDataInfoBody): MyDataItem {
+  return {
+    ...item,
+    locationType: body.locationType,
+    label: body.label,
+    projectName: body.projectName,
+    landNumber: body.landNumber,
+    sheetNumber: body.sheetNumber,
+    description: body.notes,
   };
 }

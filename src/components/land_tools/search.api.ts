@@ -1,12 +1,14 @@
 import { locator } from '../../core/locator/service_locator';
-import { MapApi } from '../map/map.api';
+import type { MapApi } from '../map/map.api';
+import { MapApiKey } from '../map/map.services';
 import { searchResultReader, type SearchResult } from './search_result.model';
 
 /**
  * Places and lots matching a text, in reply order; an unreadable element is skipped. A success
  * other than 200 gives none; a failed request reaches the caller.
  */
-export async function searchPlaces(text: string, api: MapApi = locator.get(MapApi), signal?: AbortSignal): Promise<SearchResult[]> {
+export async function searchPlaces(text: string, given?: MapApi, signal?: AbortSignal): Promise<SearchResult[]> {
+  const api = given ?? (await locator.load(MapApiKey));
   const res = await api.client.http.get<unknown>(`api/search?q=${encodeURIComponent(text)}&size=10`, {
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     signal,

@@ -10,7 +10,8 @@ import type { MyDataRepository } from '../land_tools/my_data.repository';
 import { MyDataStore } from '../land_tools/my_data.store';
 import { AuthService } from '../../core/session/auth.service';
 import type { ProfileItem } from '../profile/profile.model';
-import { ProfileRepository } from '../profile/profile.repository';
+import type { ProfileRepository } from '../profile/profile.repository';
+import { ProfileRepositoryKey } from '../profile/profile.services';
 import type { GeoPoint } from './geo_point.model';
 import type { MapItem } from './land_lot.model';
 import type { MapApi } from './map.api';
@@ -278,7 +279,7 @@ describe('MapScreen', () => {
   function signedInWithPhones(userId: string | null, items: ProfileItem[] | null) {
     locator.registerSingleton(AuthService, { isSignedIn: () => userId !== null, user: userId ? { id: userId } : null } as unknown as AuthService);
     const getPhoneItems = jest.fn(async () => items);
-    locator.registerSingleton(ProfileRepository, { getPhoneItems } as unknown as ProfileRepository);
+    locator.registerSingleton(ProfileRepositoryKey, { getPhoneItems } as unknown as ProfileRepository);
     return getPhoneItems;
   }
   const phone = (value: string, verified: boolean): ProfileItem => ({ profileItemType: 20, visibility: 15, data: { value, verified } });

@@ -66,7 +66,7 @@ import { MapSearchBar } from './map_search_bar.view';
 import { PhoneModeBar } from './phone_mode_bar.view';
 import { phoneRowOf, phoneTextOf, type PhoneRow } from './phone_pin.logic';
 import { PinPhoneDialog } from './pin_phone.dialog';
-import { ProfileRepository } from '../profile/profile.repository';
+import { ProfileRepositoryKey } from '../profile/profile.services';
 
 /** Markers of listings, phone labels and saved items are drawn from this zoom on. */
 export const MARKERS_MIN_ZOOM = 12;
@@ -289,7 +289,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     const turn = ++phoneFetch.current;
     phoneText.current = undefined;
     const userId = signedInUserId();
-    const profiles = locator.maybeGet(ProfileRepository);
+    const profiles = locator.isRegistered(ProfileRepositoryKey) ? locator.deferred(ProfileRepositoryKey) : undefined;
     if (!userId || !profiles) {
       setPhoneRow({ kind: 'none' });
       return;

@@ -1,11 +1,12 @@
-import { locator } from '../../core/locator/service_locator';
+import { locator, type Deferred } from '../../core/locator/service_locator';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { Store } from '../../core/store/store';
 import { debounceRestartable } from '../../core/store/transformers';
 import { UserScope } from '../../core/session/user_scope';
-import { MyDataRepository } from '../land_tools/my_data.repository';
+import { MyDataRepositoryKey } from '../land_tools/land_tools.services';
 import type { MapItem } from './land_lot.model';
-import { MapApi } from './map.api';
+import type { MapApi } from './map.api';
+import { MapApiKey } from './map.services';
 import {
   MapChoosePackageEvent,
   MapClearMyDataEvent,
@@ -71,8 +72,8 @@ const corners = (b: MapBounds) => ({ northEast: { lat: b.north, lng: b.east }, s
 /** State of the map: layers, selection, markers, modes and the requests behind them. */
 export class MapStore extends Store<MapEvent, MapState> {
   constructor(
-    private readonly api: MapApi = locator.get(MapApi),
-    private readonly myData: MyDataSource | null = locator.isRegistered(MyDataRepository) ? locator.get(MyDataRepository) : null,
+    private readonly api: Deferred<MapApi> = locator.deferred(MapApiKey),
+    private readonly myData: MyDataSource | null = locator.isRegistered(MyDataRepositoryKey) ? locator.deferred(MyDataRepositoryKey) : null,
     scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     super(new MapInitialState());

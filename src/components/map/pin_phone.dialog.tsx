@@ -5,7 +5,7 @@ import { locator } from '../../core/locator/service_locator';
 import { useStoreListener } from '../../core/store/store_react';
 import { colors, fonts } from '../../core/theme/theme';
 import { RadioRow } from '../../core/views/radio_rows';
-import { ProfileRepository } from '../profile/profile.repository';
+import { ProfileRepositoryKey } from '../profile/profile.services';
 import type { LabelPackage } from './label.model';
 import { MapChoosePackageEvent } from './map.events';
 import { MapLabelPackagesState } from './map.states';
@@ -14,7 +14,7 @@ import { LOW_BALANCE, pinDecision } from './phone_pin.logic';
 
 /** The balance as the service holds it now; the cached one when that cannot be read. */
 async function freshBalance(userId: string): Promise<number> {
-  const profiles = locator.maybeGet(ProfileRepository);
+  const profiles = locator.isRegistered(ProfileRepositoryKey) ? locator.deferred(ProfileRepositoryKey) : undefined;
   if (!profiles) return 0;
   const profile = await profiles.getUserProfile(userId, true);
   return profile ? (profile.points ?? 0) : profiles.getUserPoints(userId);

@@ -1,8 +1,8 @@
 import { MainApiClient } from '../../core/http/main_api.client';
 import { locator } from '../../core/locator/service_locator';
+import { NOTIFICATIONS_PAGE_SIZE } from './notifications.services';
 import { readNotificationsReply, type UserNotification } from './user_notification.model';
 
-export const NOTIFICATIONS_PAGE_SIZE = 20;
 
 /** The signed-in user's notifications. */
 export class NotificationsApi {

@@ -1,10 +1,11 @@
-import { locator } from '../../core/locator/service_locator';
+import { locator, type Deferred } from '../../core/locator/service_locator';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { Store, type Emitter } from '../../core/store/store';
 import { throttleRestartable } from '../../core/store/transformers';
 import { CopyableState } from '../../core/store/value';
 import { UserScope } from '../../core/session/user_scope';
-import { NOTIFICATIONS_PAGE_SIZE, NotificationsApi } from './notifications.api';
+import type { NotificationsApi } from './notifications.api';
+import { NOTIFICATIONS_PAGE_SIZE, NotificationsApiKey } from './notifications.services';
 import type { UserNotification } from './user_notification.model';
 
 /** Window after a fetch that passed, in which further fetches are dropped, ms. */
@@ -40,7 +41,7 @@ export class NotificationsStore extends Store<NotificationsEvent, NotificationsS
   private generation = 0;
 
   constructor(
-    private readonly api: NotificationsApi = locator.get(NotificationsApi),
+    private readonly api: Deferred<NotificationsApi> = locator.deferred(NotificationsApiKey),
     scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     super(new NotificationsState());

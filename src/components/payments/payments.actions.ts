@@ -1,13 +1,13 @@
 import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
-import { debugFailure } from '../profile/profile.api';
+import { debugFailure } from '../profile/debug_failure';
 import type { AuthService } from '../../core/session/auth.service';
 import { UserSummaryLoadEvent, type UserSummaryStore } from '../profile/user_summary.store';
-import { PaymentsApi } from './payments.api';
+import type { PaymentsApi } from './payments.api';
 import { PAYMENT_FAILED, balancePaymentRequest, type PaymentPackage } from './payments.model';
 import { PaymentHistoryRefreshEvent, type PaymentsStore } from './payments.store';
 
 export interface PayDeps {
-  api: PaymentsApi;
+  api: Pick<PaymentsApi, 'payWithBalance'>;
   auth: AuthService;
   summaries: UserSummaryStore;
   payments: PaymentsStore;

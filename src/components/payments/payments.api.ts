@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import type { MainApiClient } from '../../core/http/main_api.client';
-import { debugFailure } from '../profile/profile.api';
+import { debugFailure } from '../profile/debug_failure';
 import {
   PAYMENT_FAILED,
   emptyPaymentPage,

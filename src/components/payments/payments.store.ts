@@ -1,7 +1,8 @@
-import { locator } from '../../core/locator/service_locator';
+import { locator, type Deferred } from '../../core/locator/service_locator';
 import { UserScope } from '../../core/session/user_scope';
 import { Store, type Emitter } from '../../core/store/store';
-import { PaymentsApi } from './payments.api';
+import type { PaymentsApi } from './payments.api';
+import { PaymentsApiKey } from './payments.services';
 import { emptyPaymentPage, type PaymentPackage, type PaymentPage, type PaymentRecord } from './payments.model';
 
 export abstract class PaymentsEvent {}
@@ -54,7 +55,7 @@ export class PaymentsStore extends Store<PaymentsEvent, PaymentsState> {
   private packagesLoading = false;
 
   constructor(
-    private readonly api: PaymentsApi = locator.get(PaymentsApi),
+    private readonly api: Deferred<PaymentsApi> = locator.deferred(PaymentsApiKey),
     scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     super(new PaymentsState());

@@ -16,7 +16,7 @@ import { SheetHandle } from '../../core/views/sheet_handle';
 import { UserSummaryLoadEvent, UserSummaryStore } from '../profile/user_summary.store';
 import { PaymentHistoryPage } from './payment_history.view';
 import { payPackageWithBalance } from './payments.actions';
-import { PaymentsApi } from './payments.api';
+import { PaymentsApiKey } from './payments.services';
 import type { PaymentPackage } from './payments.model';
 import { PaymentHistoryNextPageEvent, PaymentPackagesLoadEvent, PaymentsStore } from './payments.store';
 import {
@@ -232,7 +232,7 @@ function PaymentSheet({ pkg, close }: { pkg: PaymentPackage; close: CloseOverlay
     if (busy.current) return;
     busy.current = true;
     setPaying(true);
-    const deps = { api: locator.get(PaymentsApi), auth: locator.get(AuthService), summaries: stores.summaries, payments: stores.payments };
+    const deps = { api: locator.deferred(PaymentsApiKey), auth: locator.get(AuthService), summaries: stores.summaries, payments: stores.payments };
     void payPackageWithBalance(pkg, deps).finally(() => close());
   };
   return (

@@ -10,7 +10,7 @@ export interface BlockFollowUp {
 }
 
 /** Asks to block the shown user; a block the service took updates the page and says so. */
-export async function confirmBlockUser(profile: Pick<UserProfile, 'id' | 'name'>, api: ProfileApi, followUp: BlockFollowUp = {}): Promise<boolean> {
+export async function confirmBlockUser(profile: Pick<UserProfile, 'id' | 'name'>, api: Pick<ProfileApi, 'blockUser'>, followUp: BlockFollowUp = {}): Promise<boolean> {
   if (!isSignedIn()) {
     void promptSignIn();
     return false;
@@ -26,7 +26,7 @@ export async function confirmBlockUser(profile: Pick<UserProfile, 'id' | 'name'>
 }
 
 /** Asks to unblock the shown user; `later` runs after a zero delay once the service took it. */
-export async function confirmUnblockUser(profile: Pick<UserProfile, 'id' | 'name'>, api: ProfileApi, later?: () => void): Promise<boolean> {
+export async function confirmUnblockUser(profile: Pick<UserProfile, 'id' | 'name'>, api: Pick<ProfileApi, 'unblockUser'>, later?: () => void): Promise<boolean> {
   if (!isSignedIn()) {
     void promptSignIn();
     return false;

@@ -2,13 +2,14 @@ import { randomUUID } from 'expo-crypto';
 import { showErrorSnackBar } from '../../core/feedback/snack_bar';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { randomAlphaNumeric } from '../../core/helpers/random';
-import { locator } from '../../core/locator/service_locator';
+import { locator, type Deferred } from '../../core/locator/service_locator';
 import type { PickedImageFile } from '../../core/media/image_picker';
 import { Store, type Emitter } from '../../core/store/store';
 import { CopyableState } from '../../core/store/value';
 import { buildPostBody, pickedImage, publishProblem, type PickedImage } from './create_post.logic';
 import type { ListingAttachment } from './listing_attachment.model';
-import { PostsApi } from './posts.api';
+import type { PostsApi } from './posts.api';
+import { PostsApiKey } from './posts.services';
 
 export const GALLERY_UPLOAD_FAILED = 'Một số ảnh không thể tải lên!';
 export const CAMERA_UPLOAD_FAILED = 'Ảnh không thể tải lên!';
@@ -61,7 +62,7 @@ export class CreatePostStore extends Store<CreatePostEvent, CreatePostState> {
   private publishing = false;
 
   constructor(
-    private readonly api: PostsApi = locator.get(PostsApi),
+    private readonly api: Deferred<PostsApi> = locator.deferred(PostsApiKey),
     private readonly helper: AppHelperService = locator.get(AppHelperService),
     newId: () => string = randomUUID,
   ) {

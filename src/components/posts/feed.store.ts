@@ -1,11 +1,12 @@
 import { LocalHouseTypeStore, type HouseType } from '../../core/db/local_house_type_store';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
-import { locator } from '../../core/locator/service_locator';
+import { locator, type Deferred } from '../../core/locator/service_locator';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { Store, type Emitter } from '../../core/store/store';
 import { throttleRestartable } from '../../core/store/transformers';
 import { UserChangedError, UserScope } from '../../core/session/user_scope';
-import { MapApi } from '../map/map.api';
+import type { MapApi } from '../map/map.api';
+import { MapApiKey } from '../map/map.services';
 import {
   FeedEvent,
   FeedFetchEvent,
@@ -20,7 +21,8 @@ import {
 } from './feed.events';
 import { PostLotLoadingState, PostLotState, PostState } from './feed.states';
 import { type LinkPreview, type Post, withReaction } from './post.model';
-import { FEED_PAGE_SIZE, PostsApi } from './posts.api';
+import type { PostsApi } from './posts.api';
+import { FEED_PAGE_SIZE, PostsApiKey } from './posts.services';
 
 /** Window after a fetch that passed, in which further fetches are dropped, ms. */
 export const FEED_FETCH_WINDOW_MS = 300;
@@ -38,9 +40,9 @@ export class FeedStore extends Store<FeedEvent, PostState> {
   private generation = 0;
 
   constructor(
-    private readonly api: PostsApi = locator.get(PostsApi),
+    private readonly api: Deferred<PostsApi> = locator.deferred(PostsApiKey),
     private readonly houseTypeStore: LocalHouseTypeStore = locator.get(LocalHouseTypeStore),
-    private readonly mapApi: MapApi = locator.get(MapApi),
+    private readonly mapApi: Deferred<MapApi> = locator.deferred(MapApiKey),
     private readonly helper: AppHelperService = locator.get(AppHelperService),
     scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {

@@ -7,7 +7,8 @@ import { locator } from '../../core/locator/service_locator';
 import { isSignedIn, promptSignIn } from '../../core/session/sign_in_prompt';
 import type { Store } from '../../core/store/store';
 import { shareLink } from '../map/share_link';
-import { ProfileApi } from '../profile/profile.api';
+import type { ProfileApi } from '../profile/profile.api';
+import { ProfileApiKey } from '../profile/profile.services';
 import { HidePostsOfUserEvent, PostReactEvent, type FeedEvent } from './feed.events';
 import type { Post, PostAuthor } from './post.model';
 import { postPlainText } from './post_content.model';
@@ -73,7 +74,7 @@ export function reportAction(post: Pick<Post, 'id' | 'createdBy'>): void {
 }
 
 /** Offers to block the author after a report; true when they were blocked. */
-export async function offerToBlockAuthor(author: PostAuthor, feed: FeedSink, api: ProfileApi = locator.get(ProfileApi)): Promise<boolean> {
+export async function offerToBlockAuthor(author: PostAuthor, feed: FeedSink, api: Pick<ProfileApi, 'blockUser'> = locator.deferred(ProfileApiKey)): Promise<boolean> {
   const name = author.fullName;
   const confirmed = await showConfirmDialog(
     `Cảm ơn bạn đã đóng góp!\n\nBạn có muốn chặn ${name}, bài viết của ${name} sẽ không còn hiển thị trên bảng tin của bạn?`,

@@ -11,7 +11,7 @@ import type { PostState } from './feed.states';
 import { FeedStore } from './feed.store';
 import type { PostAuthor, ReportCategory } from './post.model';
 import { offerToBlockAuthor } from './post_actions';
-import { PostsApi } from './posts.api';
+import { PostsApiKey } from './posts.services';
 
 export interface ReportPostSheetProps {
   postId: string;
@@ -27,7 +27,7 @@ export function ReportPostSheet({ postId, author, onClose }: ReportPostSheetProp
 
   const report = async (category: ReportCategory) => {
     if (!(await showConfirmDialog(`Báo cáo bài viết này có nội dung là ${category.name}`))) return;
-    if (!(await locator.get(PostsApi).reportPost(postId, category.type))) {
+    if (!(await locator.deferred(PostsApiKey).reportPost(postId, category.type))) {
       showErrorSnackBar('Báo cáo không thành công');
       return;
     }

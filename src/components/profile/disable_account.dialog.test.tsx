@@ -6,6 +6,7 @@ import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { locator } from '../../core/locator/service_locator';
 import { AuthService } from '../../core/session/auth.service';
 import { ProfileApi } from './profile.api';
+import { ProfileApiKey } from './profile.services';
 import { ACCOUNT_DISABLED, confirmDisableAccount, DisableAccountDialog, PasswordHolder } from './disable_account.dialog';
 
 jest.mock('../../core/feedback', () => ({
@@ -58,7 +59,7 @@ it('a disabled account signs out, then says so', async () => {
 it('an empty password sends nothing; taps while the request runs are ignored; success clears the password', async () => {
   let finish: (v: unknown) => void = () => undefined;
   const { api, post } = apiWith(() => new Promise((r) => (finish = r)));
-  locator.registerSingleton(ProfileApi, api);
+  locator.registerSingleton(ProfileApiKey, api);
   const holder = new PasswordHolder();
   render(<DisableAccountDialog holder={holder} close={jest.fn()} />);
   fireEvent.press(screen.getByTestId('disable-account-confirm'));

@@ -10,7 +10,9 @@ import { AuthService } from '../../core/session/auth.service';
 import { loginPasswordRule } from '../../core/session/account/account_rules';
 import { colors, fonts } from '../../core/theme/theme';
 import { MaterialIcon } from '../../core/views/material_icon';
-import { debugFailure, ProfileApi } from './profile.api';
+import { debugFailure } from './debug_failure';
+import type { ProfileApi } from './profile.api';
+import { ProfileApiKey } from './profile.services';
 
 const RED = '#F44036';
 export const ACCOUNT_DISABLED = 'Tài khoản của bạn đã được vô hiệu hóa';
@@ -33,7 +35,7 @@ export function showDisableAccountDialog(holder: PasswordHolder): void {
  * Asks the service to disable the account; on success signs out, says so and returns to the home
  * shell. False when the account stays (the service's text, if any, is shown).
  */
-export async function confirmDisableAccount(password: string, api: ProfileApi = locator.get(ProfileApi)): Promise<boolean> {
+export async function confirmDisableAccount(password: string, api: Pick<ProfileApi, 'deleteMyAccount'> = locator.deferred(ProfileApiKey)): Promise<boolean> {
   let ok: boolean;
   let message: string | undefined;
   try {

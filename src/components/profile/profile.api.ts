@@ -4,6 +4,8 @@ import { MainApiClient } from '../../core/http/main_api.client';
 import { locator } from '../../core/locator/service_locator';
 import { AuthService } from '../../core/session/auth.service';
 import { readPostList, type PostList } from '../posts/post.model';
+import { debugFailure } from './debug_failure';
+import { USER_POSTS_PAGE_SIZE } from './profile.services';
 import { userProfileReader, writeProfileItem, type ProfileItem, type UserProfile } from './profile.model';
 
 /** A picked image: a browser file, or a file address with its name on phones. */
@@ -11,16 +13,9 @@ export type ProfileImageFile = Blob | { uri: string; name: string; type?: string
 
 export type UploadOutcome = { kind: 'reply'; reply: AxiosResponse<unknown> } | { kind: 'failure'; failure: unknown };
 
-export const USER_POSTS_PAGE_SIZE = 20;
 
 const jsonHeaders = { 'Content-Type': 'application/json; charset=utf-8' };
 
-/** A debug line with what failed: kind and status only, never the request or its body. */
-export function debugFailure(what: string, failure: unknown): void {
-  if (!__DEV__ || process.env.NODE_ENV === 'test') return;
-  const status = isAxiosError(failure) ? (failure.response?.status ?? failure.code ?? 'no reply') : failure instanceof Error ? failure.name : 'error';
-  console.debug(`${what} failed: ${status}`);
-}
 
 /** Profiles, profile items, the user's images, blocks and the account's removal. */
 export class ProfileApi {

@@ -1,6 +1,7 @@
 import { locator } from '../../core/locator/service_locator';
 import { UserScope } from '../../core/session/user_scope';
-import { debugFailure, ProfileApi } from './profile.api';
+import { debugFailure } from './debug_failure';
+import type { ProfileApi } from './profile.api';
 import { phoneItems, type ProfileItem, type UserProfile } from './profile.model';
 
 /** Every profile read so far, by user id; emptied only with the user scope. */
@@ -8,7 +9,7 @@ export class ProfileRepository {
   private cache = new Map<string, UserProfile>();
 
   constructor(
-    private readonly api: ProfileApi = locator.get(ProfileApi),
+    private readonly api: Pick<ProfileApi, 'fetchUserProfile'>,
     scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     scope?.join(() => this.clear());

@@ -1,13 +1,14 @@
 import { isAxiosError } from 'axios';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
-import { locator } from '../../core/locator/service_locator';
+import { locator, type Deferred } from '../../core/locator/service_locator';
 import { AuthService } from '../../core/session/auth.service';
 import { UserScope } from '../../core/session/user_scope';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { Store, type Emitter } from '../../core/store/store';
 import { throttleRestartable } from '../../core/store/transformers';
-import { debugFailure, ProfileApi, USER_POSTS_PAGE_SIZE } from './profile.api';
+import { debugFailure } from './debug_failure';
+import type { ProfileApi } from './profile.api';
 import {
   ProfileClearEvent,
   ProfileEvent,
@@ -20,7 +21,8 @@ import {
   ProfileUpdateEvent,
 } from './profile.events';
 import { copyProfile, shownItemIndex, type ProfileItem, type UserProfile } from './profile.model';
-import { ProfileRepository } from './profile.repository';
+import type { ProfileRepository } from './profile.repository';
+import { ProfileApiKey, ProfileRepositoryKey, USER_POSTS_PAGE_SIZE } from './profile.services';
 import { ProfileState } from './profile.state';
 
 export const PROFILE_SAVED = 'Cập nhật thông tin thành công';
@@ -40,14 +42,17 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
   private received = 0;
   /** Bumped when the user scope ends, so replies of the previous scope are dropped. */
   private scope = 0;
+  /** Loaded with the first profile asked for: nothing is cached before. */
+  private repository: ProfileRepository | undefined;
 
   constructor(
-    private readonly api: ProfileApi = locator.get(ProfileApi),
-    private readonly repository: ProfileRepository = locator.get(ProfileRepository),
+    private readonly api: Deferred<ProfileApi> = locator.deferred(ProfileApiKey),
+    repository?: ProfileRepository,
     private readonly helper: AppHelperService = locator.get(AppHelperService),
     scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     super(new ProfileState());
+    this.repository = repository;
     this.joinUserScope(scope, () => this.add(new ProfileClearEvent()));
     this.on(ProfileOpenEvent, (e, emit) => this.open(e, emit));
     this.on(ProfileLoadEvent, (e, emit) => this.load(e, emit));
@@ -66,10 +71,14 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
     this.add(new ProfileLoadEvent(e.userId, true));
   }
 
+  private async profiles(): Promise<ProfileRepository> {
+    return (this.repository ??= await locator.load(ProfileRepositoryKey));
+  }
+
   private async load(e: ProfileLoadEvent, emit: Emitter<ProfileState>): Promise<void> {
     if (!e.force && this.state.profilesHashMap[e.userId]) return;
     const scope = this.scope;
-    const profile = await this.repository.getUserProfile(e.userId, e.force);
+    const profile = await (await this.profiles()).getUserProfile(e.userId, e.force);
     if (!profile || scope !== this.scope) return;
     emit(this.state.copyWith({ profilesHashMap: { ...this.state.profilesHashMap, [profile.id]: profile } }));
   }
@@ -188,7 +197,7 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
     const held = this.state.profilesHashMap[userId];
     const changed = held ? change(held) : null;
     if (changed) {
-      this.repository.put(userId, changed);
+      this.repository?.put(userId, changed);
       emit(this.state.copyWith({ profilesHashMap: { ...this.state.profilesHashMap, [userId]: changed }, updateStatus: LoadingStatus.success }));
     } else {
       emit(this.state.copyWith({ updateStatus: LoadingStatus.success }));
@@ -200,7 +209,7 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
   private clear(emit: Emitter<ProfileState>): void {
     this.scope += 1;
     this.postsOwner = undefined;
-    this.repository.clear();
+    this.repository?.clear();
     emit(new ProfileState());
   }
 }

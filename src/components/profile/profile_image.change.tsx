@@ -8,7 +8,9 @@ import { locator } from '../../core/locator/service_locator';
 import { AuthService } from '../../core/session/auth.service';
 import type { RootStores } from '../../core/store/store_react';
 import { ActionSheet } from '../../core/views/action_sheet';
-import { ProfileApi, debugFailure, type ProfileImageFile, type UploadOutcome } from './profile.api';
+import { debugFailure } from './debug_failure';
+import type { ProfileApi, ProfileImageFile, UploadOutcome } from './profile.api';
+import { ProfileApiKey } from './profile.services';
 import { ProfileOpenEvent } from './profile.events';
 import { ProfileStore } from './profile.store';
 import type { ImageChangePlace, ImagePartType } from './profile_editors';
@@ -73,7 +75,7 @@ function defaultDeps(): ImageChangeDeps {
   return {
     pick: pickImage,
     reencode: reencodeImage,
-    api: locator.get(ProfileApi),
+    api: locator.deferred(ProfileApiKey),
     reloadUser: () => auth.reloadAuthorizedUser(),
     signedInUserId: () => auth.user?.id,
     later: (run) => setTimeout(run, 0),

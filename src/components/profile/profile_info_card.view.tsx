@@ -12,7 +12,7 @@ import { VipBadge } from '../../core/views/vip_badge';
 import { confirmBlockUser, confirmUnblockUser } from '../posts/block_user';
 import { HidePostsOfUserEvent } from '../posts/feed.events';
 import { FeedStore } from '../posts/feed.store';
-import { ProfileApi } from './profile.api';
+import { ProfileApiKey } from './profile.services';
 import { itemsByType, ProfileItemType, type UserProfile } from './profile.model';
 import { contactPhone, dayText, groupNames, itemText, phoneLink, provinceNameOf } from './profile_pages.logic';
 import { provinceList } from '../../core/reference/province.model';
@@ -54,7 +54,7 @@ export function ProfileInfoCard({ profile, isMe }: ProfileInfoCardProps) {
   const groupsText = groupNames(groups?.data.value);
   const intro = items.get(ProfileItemType.introduction);
   const phone = contactPhone(items);
-  const api = () => locator.get(ProfileApi);
+  const api = () => locator.deferred(ProfileApiKey);
 
   const onMenu = (action: 'block' | 'unblock') => {
     if (action === 'block') {

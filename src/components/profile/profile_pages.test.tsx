@@ -16,6 +16,7 @@ import { ProfileApi } from './profile.api';
 import { ProfileItemSaveEvent, ProfileLoadEvent, ProfileLoadPostsEvent, ProfileOpenEvent } from './profile.events';
 import type { ProfileItem, UserProfile } from './profile.model';
 import { ProfileRepository } from './profile.repository';
+import { ProfileApiKey } from './profile.services';
 import { ProfileStore } from './profile.store';
 import { CANNOT_CALL, CANNOT_MESSAGE, ProfileInfoCard } from './profile_info_card.view';
 import { PersonalInfoPanel, ADD_INFO, NOT_SHOWN } from './personal_info.screen';
@@ -56,7 +57,7 @@ function setUp(shown: UserProfile, summaries: Record<string, AuthorizedUser> = {
   auth.add(new AuthEventLoggedIn(me));
   const feed = { add: jest.fn() };
   locator.registerSingleton(AuthService, { user: me } as unknown as AuthService);
-  locator.registerSingleton(ProfileApi, api as unknown as ProfileApi);
+  locator.registerSingleton(ProfileApiKey, api as unknown as ProfileApi);
   const stores = new RootStores([
     [ProfileStore, () => profiles],
     [UserSummaryStore, () => summaryStore],

@@ -4,7 +4,7 @@ import { AccountApi } from '../../core/session/account.api';
 import { UserScope } from '../../core/session/user_scope';
 import { type AuthorizedUser, withBalance } from '../../core/session/authorized_user.model';
 import { Store, type Emitter } from '../../core/store/store';
-import { debugFailure } from './profile.api';
+import { debugFailure } from './debug_failure';
 
 export abstract class UserSummaryEvent {}
 

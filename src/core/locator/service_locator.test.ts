@@ -64,6 +64,37 @@ describe('ServiceLocator', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('gives a new instance per look-up of an on-demand factory once its maker loaded', async () => {
+    const l = new ServiceLocator();
+    const key = new ServiceToken<Api>('Api');
+    const load = jest.fn(async () => () => new Api());
+    l.registerFactoryOnDemand(key, load);
+    expect(() => l.get(key)).toThrow('Api is not loaded yet');
+    const first = await l.load(key);
+    expect(first).toBeInstanceOf(Api);
+    expect(await l.load(key)).not.toBe(first);
+    expect(l.get(key)).not.toBe(l.get(key));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deferred service loads on its first call, forwards the calls, and is no promise itself', async () => {
+    class Greeter {
+      constructor(readonly name: string) {}
+      async greet(who: string) {
+        return `${this.name}: ${who}`;
+      }
+    }
+    const l = new ServiceLocator();
+    const key = new ServiceToken<Greeter>('Greeter');
+    const load = jest.fn(async () => new Greeter('A'));
+    l.registerOnDemand(key, load);
+    const greeter = l.deferred(key);
+    expect(load).not.toHaveBeenCalled();
+    await expect(Promise.resolve(greeter)).resolves.toBe(greeter);
+    await expect(Promise.all([greeter.greet('b'), greeter.greet('c')])).resolves.toEqual(['A: b', 'A: c']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('loads services of the other kinds as get gives them', async () => {
     const l = new ServiceLocator();
     const api = new Api();

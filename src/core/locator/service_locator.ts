@@ -11,12 +11,21 @@ export class ServiceToken<T> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters are irrelevant for a key
 export type ServiceKey<T> = (abstract new (...args: any[]) => T) | ServiceToken<T>;
 
+/** The methods of a service that give promises: what a holder made before the service loads may call. */
+export type Deferred<T> = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any parameters
+  [K in keyof T as T[K] extends (...args: any[]) => Promise<unknown> ? K : never]: T[K];
+};
+
 type Registration<T> =
   | { kind: 'singleton'; instance: T }
   | { kind: 'lazySingleton'; create: () => T; instance?: T; made: boolean }
   | { kind: 'factory'; create: () => T }
   | AsyncRegistration<T>
-  | { kind: 'onDemand'; load: () => Promise<T>; loading?: Promise<T>; instance?: T; made: boolean };
+  | OnDemandRegistration;
+
+// A per-look-up service loads its maker: `instance` is then that maker.
+type OnDemandRegistration = { kind: 'onDemand'; load: () => Promise<unknown>; loading?: Promise<unknown>; instance?: unknown; made: boolean; perLookUp: boolean };
 
 type AsyncRegistration<T> = { kind: 'asyncSingleton'; ready: Promise<T>; instance?: T; made: boolean };
 
@@ -54,7 +63,31 @@ export class ServiceLocator {
    * on demand; `get` gives it only once loaded. A failed load is tried again on the next look-up.
    */
   registerOnDemand<T>(key: ServiceKey<T>, load: () => Promise<T>): void {
-    this.set(key, { kind: 'onDemand', load, made: false });
+    this.set(key, { kind: 'onDemand', load, made: false, perLookUp: false });
+  }
+
+  /** A factory whose maker `load` gives on the first `load(key)`; then every look-up makes a new instance. */
+  registerFactoryOnDemand<T>(key: ServiceKey<T>, load: () => Promise<() => T>): void {
+    this.set(key, { kind: 'onDemand', load, made: false, perLookUp: true });
+  }
+
+  /**
+   * A stand-in for the service of `key` for a holder made before the service's module is loaded:
+   * a call goes straight to the service once it is ready, and loads it first before.
+   */
+  deferred<T>(key: ServiceKey<T>): Deferred<T> {
+    type Methods = Record<string, (...args: unknown[]) => unknown>;
+    return new Proxy({} as Deferred<T>, {
+      get: (_target, name) => {
+        // Not a promise itself, and nothing but method names.
+        if (typeof name !== 'string' || name === 'then') return undefined;
+        return (...args: unknown[]) => {
+          const r = this.find(key);
+          if ((r.kind !== 'onDemand' && r.kind !== 'asyncSingleton') || r.made) return (this.get(key) as Methods)[name]!(...args);
+          return this.load(key).then((service) => (service as Methods)[name]!(...args));
+        };
+      },
+    });
   }
 
   /** The service of `key`, loading it first if it loads on demand. */
@@ -62,19 +95,21 @@ export class ServiceLocator {
     const r = this.find(key);
     if (r.kind === 'asyncSingleton') return r.ready;
     if (r.kind !== 'onDemand') return this.get(key);
-    if (r.made) return r.instance as T;
-    r.loading ??= r.load().then(
-      (instance) => {
-        r.instance = instance;
-        r.made = true;
-        return instance;
-      },
-      (error: unknown) => {
-        r.loading = undefined;
-        throw error;
-      },
-    );
-    return r.loading;
+    if (!r.made) {
+      r.loading ??= r.load().then(
+        (instance) => {
+          r.instance = instance;
+          r.made = true;
+          return instance;
+        },
+        (error: unknown) => {
+          r.loading = undefined;
+          throw error;
+        },
+      );
+      await r.loading;
+    }
+    return this.get(key);
   }
 
   isRegistered<T>(key: ServiceKey<T>): boolean {
@@ -110,7 +145,7 @@ export class ServiceLocator {
         return r.instance as T;
       case 'onDemand':
         if (!r.made) throw new Error(`${key.name} is not loaded yet`);
-        return r.instance as T;
+        return r.perLookUp ? (r.instance as () => T)() : (r.instance as T);
     }
   }
 
