@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../core/http/is_axios_error';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback/snack_bar';
 import type { AppHelperService } from '../../core/helpers/app_helper.service';
 import { plainDecimal } from '../../core/helpers/plain_decimal';

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isAxiosError } from '../../core/http/is_axios_error';
 import { z } from 'zod';
 import { settings } from '../../core/config/settings';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback/snack_bar';

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../core/http/is_axios_error';
 import type { MainApiClient } from '../../core/http/main_api.client';
 import { debugFailure } from '../profile/debug_failure';
 import {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../core/http/is_axios_error';
 
 /** A debug line with what failed: kind and status only, never the request or its body. */
 export function debugFailure(what: string, failure: unknown): void {

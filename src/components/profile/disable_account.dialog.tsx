@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../core/http/is_axios_error';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DialogCard, showDialog, showErrorSnackBar, showLoadingDialog, showSuccessSnackBar, type CloseOverlay } from '../../core/feedback';

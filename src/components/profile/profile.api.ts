@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isAxiosError } from '../../core/http/is_axios_error';
 import { settings } from '../../core/config/settings';
 import { MainApiClient } from '../../core/http/main_api.client';
 import { locator } from '../../core/locator/service_locator';

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../core/http/is_axios_error';
 import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { locator, type Deferred } from '../../core/locator/service_locator';

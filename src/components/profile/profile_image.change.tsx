@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../core/http/is_axios_error';
 import { Platform } from 'react-native';
 import { showBottomSheet, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
