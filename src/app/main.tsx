@@ -7,7 +7,6 @@ import { registerServices } from './register_services';
 import { defineRoutes } from './routes';
 import { installDevHooks } from './dev_hooks';
 import { DisplayNameAsker } from '../core/session/display_name';
-import { askDisplayName } from '../components/profile/update_name.dialog';
 import { RootApp, StartupErrorPage } from './root_app';
 
 type Phase = 'starting' | 'ready' | 'failed';
@@ -29,8 +28,10 @@ export function main(): Promise<void> {
     await registerServices();
     defineRoutes(locator.get(AppRouter));
     installDevHooks();
-    // Sign-in asks a user with the default name for their own.
-    if (!locator.isRegistered(DisplayNameAsker)) locator.registerSingleton(DisplayNameAsker, { ask: askDisplayName });
+    // Sign-in asks a user with the default name for their own; the dialog loads with its first asking.
+    if (!locator.isRegistered(DisplayNameAsker)) {
+      locator.registerSingleton(DisplayNameAsker, { ask: (user) => import('../components/profile/update_name.dialog').then((m) => m.askDisplayName(user)) });
+    }
     await locator.isReady(PreferencesStore);
   })();
   return started;
