@@ -11,7 +11,7 @@ module.exports = defineConfig([
   // The gesture, animation and bottom-sheet libraries, and the views built on them, load on demand as
   // one chunk: everything else takes them from interactionKit() (src/core/interaction/interaction.ts).
   // The HTML parser and the long-list library load on demand too, each as a chunk of its own, and so
-  // do the sign-in's web browser and the device reading.
+  // do the sign-in's web browser, the device reading and the axios clients.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
@@ -25,6 +25,11 @@ module.exports = defineConfig([
       'src/core/session/web_auth_session.ts',
       'src/core/feedback/open_external_page.ts',
       'src/app/device_info.ts',
+      'src/core/http/http_clients.ts',
+      'src/core/http/transfer_limits.ts',
+      // test helpers, never bundled
+      'src/core/session/session_harness.ts',
+      'src/core/session/test_credentials.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],
@@ -42,6 +47,11 @@ module.exports = defineConfig([
             { name: '@expo/vector-icons', message: iconsMessage },
             { name: 'rxjs', allowTypeImports: true, message: 'Take it from src/core/store/rx.ts: the package index brings every operator into the start-up bundle.' },
             { name: 'expo-web-browser', allowTypeImports: true, message: 'Sign in through AuthService (it loads src/core/session/web_auth_session.ts on demand), so the library stays out of the start-up bundle.' },
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message: 'Take the clients from the ServiceLocator (src/core/http/http_clients.ts loads on demand) and tell failures with src/core/http/is_axios_error.ts, so axios stays out of the start-up bundle.',
+            },
             { name: 'expo-device', allowTypeImports: true, message: 'Read it in src/app/device_info.ts, which the start-up loads on demand, so the library stays out of the start-up bundle.' },
           ]),
           patterns: [
