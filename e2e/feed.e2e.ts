@@ -80,6 +80,21 @@ test('a pull at the top of the feed loads its first page again', async ({ page }
   await expect(card(page, 'post-0001')).toBeVisible();
 });
 
+test('a second tap on the selected feed tab goes back to the top and loads the first page again', async ({ page }) => {
+  // The clock runs on, but is moved past the feed's fetch window before the tap (a fetch inside it is dropped).
+  await page.clock.install();
+  await openFeed(page);
+  await expect.poll(async () => (await serverHits(page))['/api/posts/newsfeed']).toBe(1);
+  await page.getByTestId('feed-list-scroll').hover();
+  await page.mouse.wheel(0, 900);
+  await expect(card(page, 'post-0001')).not.toBeInViewport();
+  await page.clock.fastForward(1000);
+  await page.getByTestId('tab-feed').first().click();
+  await expect.poll(async () => (await serverHits(page))['/api/posts/newsfeed']).toBe(2);
+  await expect(card(page, 'post-0001')).toBeInViewport();
+  await expect(page.getByTestId('feed-loading')).toHaveCount(0);
+});
+
 test('the feed shows its posts again after signing in and after logging out', async ({ page }) => {
   await openFeed(page);
   await signInFromShell(page);

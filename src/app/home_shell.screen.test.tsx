@@ -9,9 +9,7 @@ import { RootNavigator } from '../core/navigation/navigators';
 import { RootStores, RootStoresProvider } from '../core/store/store_react';
 import { randomAlphaNumeric } from '../core/helpers/random';
 import { HomeShellScreen } from './home_shell.screen';
-import { FeedRefreshEvent } from '../components/posts/feed.events';
-import { FeedStore } from '../components/posts/feed.store';
-import { HideNavBar, HomeShellStore, OpenMapTab, ShowNavBar } from './home_shell.store';
+import { FeedRefreshRequestedState, HideNavBar, HomeShellStore, OpenMapTab, ShowNavBar } from './home_shell.store';
 
 // Both tabs as lines of text (their __mocks__).
 jest.mock('../components/posts/feed_tab.screen');
@@ -31,7 +29,7 @@ async function settle(change: () => void) {
   });
 }
 
-let feedEvents: unknown[] = [];
+let refreshes: unknown[] = [];
 
 async function renderShell() {
   locator.reset();
@@ -41,10 +39,12 @@ async function renderShell() {
   router.define('/user/:userId', Blank);
   locator.registerSingleton(AppRouter, router);
   const store = new HomeShellStore();
-  feedEvents = [];
-  const feed = { add: (e: unknown) => feedEvents.push(e) } as unknown as FeedStore;
+  refreshes = [];
+  store.subscribe((state) => {
+    if (state instanceof FeedRefreshRequestedState) refreshes.push(state);
+  });
   render(
-    <RootStoresProvider stores={new RootStores([[HomeShellStore, () => store], [FeedStore, () => feed]])}>
+    <RootStoresProvider stores={new RootStores([[HomeShellStore, () => store]])}>
       <NavigationContainer ref={navigationRef}>
         <RootNavigator />
       </NavigationContainer>
@@ -105,14 +105,15 @@ describe('HomeShellScreen', () => {
     expect(selectedTab()).toBe('notifications');
   });
 
-  it('a second tap on the selected feed tab refreshes the feed; the first selects it', async () => {
+  it('every further tap on the selected feed tab asks the feed to refresh; the first selects it', async () => {
     await renderShell();
     await press('tab-notifications');
     await press('tab-feed');
     expect(selectedTab()).toBe('feed');
-    expect(feedEvents).toEqual([]);
+    expect(refreshes).toEqual([]);
     await press('tab-feed');
-    expect(feedEvents).toEqual([new FeedRefreshEvent()]);
+    await press('tab-feed');
+    expect(refreshes).toHaveLength(2);
   });
 
   it('"Menu" opens the menu sheet registered for it, and does nothing before one is', async () => {

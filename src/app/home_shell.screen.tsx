@@ -8,15 +8,14 @@ import { lazyScreen } from '../core/navigation/lazy_screen';
 import { addBackStep } from '../core/navigation/back_button';
 import { locator } from '../core/locator/service_locator';
 import { withInteractionKit } from '../core/interaction/interaction';
-import { useRootStores, useStore, useStoreListener } from '../core/store/store_react';
-import { FeedRefreshEvent } from '../components/posts/feed.events';
-import { FeedStore } from '../components/posts/feed.store';
+import { useStore, useStoreListener } from '../core/store/store_react';
+import { randomAlphaNumeric } from '../core/helpers/random';
 import { useKeyboardVisible } from '../core/helpers/use_keyboard_visible';
 import { MaterialIcon } from '../core/views/material_icon';
 import { useSnackBarLift } from '../core/feedback';
 import { colors, fonts } from '../core/theme/theme';
 import { FEED_TAB, MAP_TAB, NOTIFICATIONS_TAB, switchToMapTab } from './home_shell.navigation';
-import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState } from './home_shell.store';
+import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState, RefreshFeed } from './home_shell.store';
 import { withHtmlParser } from '../core/html/html_parser.load';
 import { withListKit } from '../core/views/list_kit.load';
 import { MenuSheetOpener } from './home_shell.targets';
@@ -56,7 +55,7 @@ const items: BarItem[] = [
 ];
 
 function ShellTabBar({ state, navigation, hidden }: BottomTabBarProps & { hidden: boolean }) {
-  const stores = useRootStores();
+  const shell = useStore(HomeShellStore);
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardVisible();
   if (hidden || keyboard) return null;
@@ -95,8 +94,8 @@ function ShellTabBar({ state, navigation, hidden }: BottomTabBarProps & { hidden
           if (!route) return;
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
-          // A second tap on the selected feed tab starts the feed again from the top.
-          else if (selected && item.tab === FEED_TAB) stores.get(FeedStore).add(new FeedRefreshEvent());
+          // A second tap on the selected feed tab starts the feed again from the top (the feed tab forwards it).
+          else if (selected && item.tab === FEED_TAB) shell.add(new RefreshFeed(randomAlphaNumeric()));
         };
         return (
           <Pressable

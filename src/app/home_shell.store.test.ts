@@ -3,10 +3,12 @@ import {
   HideNavBar,
   HomeShellInitialState,
   HomeShellStore,
+  FeedRefreshRequestedState,
   MapTabRequestedState,
   NavBarHiddenState,
   NavBarShownState,
   OpenMapTab,
+  RefreshFeed,
   ShowNavBar,
   type HomeShellEvent,
   type HomeShellState,
@@ -41,5 +43,15 @@ describe('HomeShellStore', () => {
 
   it('drops a repeated request with the same nonce', () => {
     expect(run([new OpenMapTab('a'), new OpenMapTab('a')])).toEqual([new MapTabRequestedState('a')]);
+  });
+
+  it('publishes every feed refresh with a fresh nonce, between the bar states too', () => {
+    expect(run([new RefreshFeed('a'), new RefreshFeed('b'), new HideNavBar(), new RefreshFeed('c'), new HideNavBar()])).toEqual([
+      new FeedRefreshRequestedState('a'),
+      new FeedRefreshRequestedState('b'),
+      new NavBarHiddenState(),
+      new FeedRefreshRequestedState('c'),
+      new NavBarHiddenState(),
+    ]);
   });
 });

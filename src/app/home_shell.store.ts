@@ -14,6 +14,13 @@ export class OpenMapTab extends HomeShellEvent {
   }
 }
 
+/** A second tap on the selected feed tab: the feed starts again from the top; `nonce` as above. */
+export class RefreshFeed extends HomeShellEvent {
+  constructor(readonly nonce: string) {
+    super();
+  }
+}
+
 export abstract class HomeShellState {}
 
 export class HomeShellInitialState extends HomeShellState {}
@@ -28,12 +35,19 @@ export class MapTabRequestedState extends HomeShellState {
   }
 }
 
-/** Lets other screens steer the home shell: the bottom bar and the map tab. */
+export class FeedRefreshRequestedState extends HomeShellState {
+  constructor(readonly nonce: string) {
+    super();
+  }
+}
+
+/** Lets other screens steer the home shell (the bottom bar and the map tab), and the shell the feed. */
 export class HomeShellStore extends Store<HomeShellEvent, HomeShellState> {
   constructor() {
     super(new HomeShellInitialState());
     this.on(HideNavBar, (_e, emit) => emit(new NavBarHiddenState()));
     this.on(ShowNavBar, (_e, emit) => emit(new NavBarShownState()));
     this.on(OpenMapTab, (e, emit) => emit(new MapTabRequestedState(e.nonce)));
+    this.on(RefreshFeed, (e, emit) => emit(new FeedRefreshRequestedState(e.nonce)));
   }
 }

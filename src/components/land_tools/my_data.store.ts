@@ -26,6 +26,11 @@ export class MyDataStore extends Store<MyDataEvent, MyDataState> {
   // Bumped on reset: a handler that began for the previous user emits nothing more.
   private generation = 0;
 
+  /** The root's store, made when a view first reads it. */
+  static createRoot(): MyDataStore {
+    return new MyDataStore();
+  }
+
   constructor(
     // Loaded with the first use: nothing is held before.
     private repository?: MyDataRepository,

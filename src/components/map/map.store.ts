@@ -71,6 +71,11 @@ const corners = (b: MapBounds) => ({ northEast: { lat: b.north, lng: b.east }, s
 
 /** State of the map: layers, selection, markers, modes and the requests behind them. */
 export class MapStore extends Store<MapEvent, MapState> {
+  /** The root's store, made when a view first reads it. */
+  static createRoot(): MapStore {
+    return new MapStore();
+  }
+
   constructor(
     private readonly api: Deferred<MapApi> = locator.deferred(MapApiKey),
     private readonly myData: MyDataSource | null = locator.isRegistered(MyDataRepositoryKey) ? locator.deferred(MyDataRepositoryKey) : null,

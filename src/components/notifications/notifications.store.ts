@@ -40,6 +40,11 @@ export class NotificationsStore extends Store<NotificationsEvent, NotificationsS
   // Bumped when the user changes: a page asked for by the previous user is not kept.
   private generation = 0;
 
+  /** The root's store, made when a view first reads it. */
+  static createRoot(): NotificationsStore {
+    return new NotificationsStore();
+  }
+
   constructor(
     private readonly api: Deferred<NotificationsApi> = locator.deferred(NotificationsApiKey),
     scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,

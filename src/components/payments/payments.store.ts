@@ -54,6 +54,11 @@ export class PaymentsStore extends Store<PaymentsEvent, PaymentsState> {
   private loading: number | null = null;
   private packagesLoading = false;
 
+  /** The root's store, made when a view first reads it. */
+  static createRoot(): PaymentsStore {
+    return new PaymentsStore();
+  }
+
   constructor(
     private readonly api: Deferred<PaymentsApi> = locator.deferred(PaymentsApiKey),
     scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,

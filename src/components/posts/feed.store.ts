@@ -39,6 +39,13 @@ export class FeedStore extends Store<FeedEvent, PostState> {
   // Bumped when the user changes: what was asked for the previous user is not kept.
   private generation = 0;
 
+  /** The root's feed, made when a view first reads it: it starts loading its first page at once. */
+  static createRoot(): FeedStore {
+    const store = new FeedStore();
+    store.add(new FeedFetchEvent());
+    return store;
+  }
+
   constructor(
     private readonly api: Deferred<PostsApi> = locator.deferred(PostsApiKey),
     private readonly houseTypeStore: LocalHouseTypeStore = locator.get(LocalHouseTypeStore),

@@ -10,7 +10,9 @@ import { RootStores, RootStoresProvider } from '../../core/store/store_react';
 import type { MapApi } from '../map/map.api';
 import { UserSummaryStore } from '../profile/user_summary.store';
 import { FeedStore } from './feed.store';
-import { FeedList } from './feed_tab.screen';
+import { FeedList, FeedTab } from './feed_tab.screen';
+import { FeedRefreshRequestedState, HomeShellStore, RefreshFeed } from '../../app/home_shell.store';
+import { FeedRefreshEvent } from './feed.events';
 import type { Post, PostList } from './post.model';
 import { attachmentCentre } from './post_header.view';
 import type { PostsApi } from './posts.api';
@@ -114,6 +116,25 @@ describe('FeedList', () => {
     expect(screen.queryByTestId('post-appraisal') !== null).toBe(shown);
     expect(screen.queryByTestId('post-directions') !== null).toBe(shown);
   });
+});
+
+it("FeedTab forwards each of the shell's feed refreshes to the feed once, one asked before it was drawn too", async () => {
+  const api = { fetchNewsfeed: async () => page, fetchLinkPreview: async () => null } as unknown as PostsApi;
+  const feed = new FeedStore(api, {} as LocalHouseTypeStore, {} as MapApi, new AppHelperService(), null);
+  const summaries = new UserSummaryStore({ getUser: async () => null } as unknown as LocalUserStore, { fetchAccountInfo: async () => null, auth: {} } as unknown as AccountApi);
+  const shell = new HomeShellStore();
+  const added = jest.spyOn(feed, 'add');
+  shell.add(new RefreshFeed('before'));
+  render(
+    <RootStoresProvider stores={new RootStores([[HomeShellStore, () => shell], [FeedStore, () => feed], [UserSummaryStore, () => summaries], [AuthStore, () => new AuthStore()]])}>
+      <FeedTab />
+    </RootStoresProvider>,
+  );
+  const refreshes = () => added.mock.calls.filter(([e]) => e instanceof FeedRefreshEvent).length;
+  expect(refreshes()).toBe(1);
+  await act(async () => shell.add(new RefreshFeed('after')));
+  expect(refreshes()).toBe(2);
+  expect(shell.state).toEqual(new FeedRefreshRequestedState('after'));
 });
 
 it.each<[number[] | undefined, { lat: number; lng: number } | null]>([

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthStore } from '../../core/session/auth.store';
 import { isSignedIn } from '../../core/session/sign_in_prompt';
 import { LoadingStatus } from '../../core/store/loading_status';
-import { useStore, useStoreState } from '../../core/store/store_react';
+import { useStore, useStoreListener, useStoreState } from '../../core/store/store_react';
+import { FeedRefreshRequestedState, HomeShellStore } from '../../app/home_shell.store';
 import { colors, fonts } from '../../core/theme/theme';
 import { RefreshList } from '../../core/views/refresh_list';
 import { FeedFetchEvent, FeedRefreshEvent } from './feed.events';
@@ -71,6 +72,15 @@ export function FeedList() {
 
 /** The first tab: the feed on a grey page, room left for the tab bar. */
 export function FeedTab() {
+  const feed = useStore(FeedStore);
+  // The shell's second tap on this tab; named, so a tap while the tab was still loading counts too.
+  useStoreListener(
+    useStore(HomeShellStore),
+    (state) => {
+      if (state instanceof FeedRefreshRequestedState) feed.add(new FeedRefreshEvent());
+    },
+    'feedTab',
+  );
   return (
     <View style={styles.page} testID="feed-tab">
       <StatusBar style="light" />

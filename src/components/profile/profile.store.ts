@@ -45,6 +45,11 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
   /** Loaded with the first profile asked for: nothing is cached before. */
   private repository: ProfileRepository | undefined;
 
+  /** The root's store, made when a view first reads it. */
+  static createRoot(): ProfileStore {
+    return new ProfileStore();
+  }
+
   constructor(
     private readonly api: Deferred<ProfileApi> = locator.deferred(ProfileApiKey),
     repository?: ProfileRepository,

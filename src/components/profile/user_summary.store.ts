@@ -35,6 +35,11 @@ export class UserSummaryStore extends Store<UserSummaryEvent, UserSummaryState> 
   private readonly loading = new Set<string>();
   private scope = 0;
 
+  /** The root's store, made when a view first reads it. */
+  static createRoot(): UserSummaryStore {
+    return new UserSummaryStore();
+  }
+
   constructor(
     private readonly users: LocalUserStore = locator.get(LocalUserStore),
     private readonly api: AccountApi = locator.get(AccountApi),

@@ -8,7 +8,16 @@ export type StoreClass<T extends AnyStore> = abstract new (...args: any[]) => T;
 
 export type RootStoreFactory = readonly [StoreClass<AnyStore>, () => AnyStore];
 
-/** Holds the root stores, each created the first time a view reads it. */
+/**
+ * A store class that makes its own root instance: a feature's root store, whose module (and the
+ * code behind it) loads with the first view that reads it, not with the root.
+ */
+type SelfMadeRootStore<T extends AnyStore> = StoreClass<T> & { createRoot?: () => T };
+
+/**
+ * Holds the root stores, each created the first time a view reads it: by the root's own factory,
+ * or else by the class's static `createRoot`.
+ */
 export class RootStores {
   private readonly made = new Map<StoreClass<AnyStore>, AnyStore>();
   private readonly factories: Map<StoreClass<AnyStore>, () => AnyStore>;
@@ -20,7 +29,8 @@ export class RootStores {
   get<T extends AnyStore>(type: StoreClass<T>): T {
     let store = this.made.get(type);
     if (!store) {
-      const create = this.factories.get(type);
+      const own = (type as SelfMadeRootStore<T>).createRoot;
+      const create = this.factories.get(type) ?? (Object.prototype.hasOwnProperty.call(type, 'createRoot') ? own?.bind(type) : undefined);
       if (!create) throw new Error(`${type.name} is not a root store`);
       store = create();
       this.made.set(type, store);
