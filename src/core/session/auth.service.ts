@@ -1,18 +1,14 @@
-import type { AxiosRequestConfig } from 'axios';
 import { settings } from '../config/settings';
 import { showErrorSnackBar, showLoadingDialog, showSuccessSnackBar } from '../feedback';
 import { AppHelperService } from '../helpers/app_helper.service';
-import { MainApiClient } from '../http/main_api.client';
-import { PlainHttpClient } from '../http/plain_http.client';
 import { locator as defaultLocator, type ServiceLocator } from '../locator/service_locator';
 import { popNavigator } from '../navigation/navigation';
 import { PreferencesStore } from '../preferences/preferences.store';
 import { AuthEventLoggedIn, AuthEventLoggedOut, AuthStore } from './auth.store';
-import { type AuthorizedUser, authorizedUserFromClaims, readAuthorizedUser, writeAuthorizedUser } from './authorized_user.model';
+import { type AuthorizedUser, readAuthorizedUser, writeAuthorizedUser } from './authorized_user.model';
 import { type Credential, isCredentialValid, readCredential, toCredential, type TokenRecord, writeCredential } from './credential.model';
 import { DisplayNameAsker } from './display_name';
 import { IdentityServerClient } from './identity_server.client';
-import { nonceOfIdToken } from './id_token';
 import { secureStorage as platformSecureStorage } from './secure_storage';
 import type { SecureStorage } from './secure_storage.types';
 import { UserScope } from './user_scope';
@@ -34,7 +30,10 @@ export const NO_REFRESH = { noRefresh: true } as const;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** A sign-in state or nonce; the cryptographic generator loads with the first browser sign-in. */
+/** The exchanges with the identity server (HTTP and the nonce), loaded with the first of them. */
+const flows = () => import('./auth_flows');
+
+/** A sign-in state; the cryptographic generator loads with the first browser sign-in. */
 const secureRandomText = () => import('../helpers/random_secure').then((m) => m.secureRandomAlphaNumeric());
 
 /** The platform's web-authentication session, loaded with its first opening. */
@@ -43,13 +42,10 @@ const openWebAuthSession: OpenAuthSession = (url, redirectUri) => import('./web_
 /** Loads what a browser sign-in needs before its button is tapped, so the pop-up opens from the tap. */
 export function preloadBrowserSignIn(services: ServiceLocator = defaultLocator): void {
   const quiet = () => undefined;
+  void flows().catch(quiet);
   void import('../helpers/random_secure').catch(quiet);
   void import('./web_auth_session').catch(quiet);
   void services.load(IdentityServerClient).catch(quiet);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The session: credential, the client id it was issued to, and the signed-in user. */
@@ -64,7 +60,8 @@ export class AuthService {
   private browserState: string | null = null;
 
   constructor(
-    private readonly services: ServiceLocator = defaultLocator,
+    /** Where the session finds its clients and stores (its flows too). */
+    readonly services: ServiceLocator = defaultLocator,
     private readonly secure: SecureStorage = platformSecureStorage,
   ) {
     this.helper = services.get(AppHelperService);
@@ -96,15 +93,6 @@ export class AuthService {
 
   isSignedIn(): boolean {
     return this.credential !== null && isCredentialValid(this.credential);
-  }
-
-  /** The signed-in user's claims from the identity server; every failure reaches the caller. */
-  async fetchUserInfo(options: { noRefresh?: boolean } = {}): Promise<AuthorizedUser> {
-    const config: AxiosRequestConfig & { noRefresh?: boolean } = { noRefresh: options.noRefresh };
-    const [client, identity] = await Promise.all([this.services.load(MainApiClient), this.services.load(IdentityServerClient)]);
-    const reply = await client.http.get<unknown>(identity.userInfoEndpoint, config);
-    if (!isObject(reply.data)) throw new TypeError('user info is not a JSON object');
-    return authorizedUserFromClaims(reply.data);
   }
 
   /** Reads the stored session; an unreadable stored text throws and leaves the stored keys alone. */
@@ -175,35 +163,6 @@ export class AuthService {
     await this.preferences.setString(AUTHORIZED_USER_KEY, writeAuthorizedUser(user));
   }
 
-  /** The password grant's token record, or null on any failure. */
-  async requestPasswordGrant(username: string, password: string): Promise<TokenRecord | null> {
-    try {
-      const [plain, identity] = await Promise.all([this.services.load(PlainHttpClient), this.services.load(IdentityServerClient)]);
-      const form = new URLSearchParams();
-      form.append('client_id', settings.passwordClientId);
-      form.append('client_secret', settings.clientSecret);
-      form.append('username', username);
-      form.append('password', password);
-      form.append('grant_type', 'password');
-      form.append('scope', identity.scopes);
-      const reply = await plain.http.post<unknown>(identity.tokenEndpoint, form.toString(), {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      });
-      const body = reply.data;
-      if (!isObject(body)) return null;
-      return {
-        access_token: body.access_token,
-        refresh_token: body.refresh_token,
-        token_type: body.token_type,
-        expires_in: body.expires_in,
-        scope: body.scope ?? identity.scopes,
-        http_status_code: 200,
-      };
-    } catch {
-      return null;
-    }
-  }
-
   /** Signs in with user name and password; true when a user is signed in afterwards. */
   async signInWithPassword(username: string, password: string): Promise<boolean> {
     const record = await this.requestPasswordGrant(username, password);
@@ -216,45 +175,6 @@ export class AuthService {
     await this.saveSession();
     this.tellSignedIn();
     return true;
-  }
-
-  /** The implicit flow in the web-authentication session; a closed session gives a record of status 404. */
-  async authorizeImplicit(extra: Record<string, string>, state: string): Promise<TokenRecord> {
-    const identity = await this.services.load(IdentityServerClient);
-    const query = new URLSearchParams();
-    query.append('response_type', 'token id_token');
-    query.append('client_id', settings.browserClientId);
-    query.append('redirect_uri', identity.redirectUri);
-    query.append('scope', identity.scopes);
-    if (state !== '') query.append('state', state);
-    for (const [name, value] of Object.entries(extra)) query.append(name, value);
-    const nonce = await secureRandomText();
-    const url = `${identity.authorizeEndpoint}?${query.toString()}&nonce=${nonce}`;
-
-    let result;
-    try {
-      result = await this.openAuthSession(url, identity.redirectUri);
-    } catch {
-      return { http_status_code: 404 };
-    }
-    if (result.type !== 'success') return { http_status_code: 404 };
-
-    const hash = result.url.indexOf('#');
-    const fragment = new URLSearchParams(hash >= 0 ? result.url.slice(hash + 1) : '');
-    if ((fragment.get('state') ?? '') !== state) throw new Error(STATE_MISMATCH);
-    const idToken = fragment.get('id_token');
-    if (idToken !== null && nonceOfIdToken(idToken) !== nonce) throw new Error(NONCE_MISMATCH);
-    const record: TokenRecord = {
-      access_token: fragment.get('access_token') ?? undefined,
-      token_type: fragment.get('token_type') ?? undefined,
-      expires_in: fragment.get('expires_in') ?? undefined,
-      id_token: idToken ?? undefined,
-      scope: fragment.get('scope') ?? identity.scopes.split(' '),
-      http_status_code: 200,
-    };
-    const error = fragment.get('error');
-    if (error) record.error = error;
-    return record;
   }
 
   /** Signs in through an outside identity provider; reports to the user itself. */
@@ -308,26 +228,28 @@ export class AuthService {
     }
   }
 
+  /** The signed-in user's claims from the identity server; every failure reaches the caller. */
+  async fetchUserInfo(options: { noRefresh?: boolean } = {}): Promise<AuthorizedUser> {
+    return (await flows()).fetchUserInfo(this, options);
+  }
+
+  /** The password grant's token record, or null on any failure. */
+  async requestPasswordGrant(username: string, password: string): Promise<TokenRecord | null> {
+    try {
+      return await (await flows()).requestPasswordGrant(this, username, password);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The implicit flow in the web-authentication session; a closed session gives a record of status 404. */
+  async authorizeImplicit(extra: Record<string, string>, state: string): Promise<TokenRecord> {
+    return (await flows()).authorizeImplicit(this, extra, state);
+  }
+
   /** The refresh grant; true when a new valid credential and the user were obtained and saved. */
   async refreshSession(): Promise<boolean> {
-    const form = new URLSearchParams();
-    form.append('grant_type', 'refresh_token');
-    form.append('refresh_token', this.credential?.refreshToken ?? '');
-    form.append('client_id', this.clientId);
-    const identity = await this.services.load(IdentityServerClient);
-    const sentAt = Date.now();
-    const reply = await identity.http.post<unknown>(identity.tokenEndpoint, form.toString(), {
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    });
-    const body = isObject(reply.data) ? reply.data : {};
-    const record: TokenRecord = { ...body, http_status_code: reply.status };
-    const expiresIn = Number(body.expires_in);
-    if (Number.isFinite(expiresIn)) record.expiration_date = sentAt + expiresIn * 1000;
-    this.credential = toCredential(record);
-    if (!this.credential) return false;
-    this.user = await this.fetchUserInfo(NO_REFRESH);
-    await this.saveSession();
-    return true;
+    return (await flows()).refreshSession(this);
   }
 
   /** Asks for a display name when the user has none of their own; runs before the session is saved. */
