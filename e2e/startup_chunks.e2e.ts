@@ -31,6 +31,10 @@ const laterLibraries: Record<string, string> = {
   'all Material Icons glyphs': '"10mp":59730',
   // rxjs's index (every operator); the stores take only the pieces they use
   'rxjs index': 'no elements in sequence',
+  // the feature APIs (each loads with the first use of its service)
+  'posts API': 'api/posts/newsfeed',
+  'map API': 'api/clickonmaps',
+  'notifications API': 'api/notifications?page=',
   // the HTTP clients (they load with the first request)
   axios: 'Request failed with status code',
   // the browser sign-in's pop-up, and the device reading (phones only) with its user-agent parser
