@@ -1,16 +1,30 @@
 import Database from 'better-sqlite3';
 import { SerialQueue, userVersionStatement, type SqlConnection, type SqlOpener, type SqlValue } from './sql_database';
 
+/**
+ * Runs a better-sqlite3 call, failing with a plain Error of the caller's realm. The driver's native
+ * part keeps the error class of the first Jest test file that loaded it, which a later file's
+ * `toThrow` does not take for an error; the app's driver fails with plain errors too.
+ */
+function sqlite<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (e) {
+    if (!(e instanceof Error) && !(typeof e === 'object' && e !== null && 'message' in e)) throw e;
+    throw Object.assign(new Error(String((e as { message: unknown }).message)), { code: (e as { code?: unknown }).code });
+  }
+}
+
 /** Statements on a better-sqlite3 file, without queueing. */
 class NodeStatements implements SqlConnection {
   constructor(protected readonly db: Database.Database) {}
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
-    return this.db.prepare(sql).run(...params).changes;
+    return sqlite(() => this.db.prepare(sql).run(...params).changes);
   }
 
   async all<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-    return this.db.prepare(sql).all(...params) as T[];
+    return sqlite(() => this.db.prepare(sql).all(...params) as T[]);
   }
 
   /** Inside a transaction that already holds the connection. */
@@ -19,11 +33,11 @@ class NodeStatements implements SqlConnection {
   }
 
   async userVersion(): Promise<number> {
-    return this.db.pragma('user_version', { simple: true }) as number;
+    return sqlite(() => this.db.pragma('user_version', { simple: true }) as number);
   }
 
   async setUserVersion(version: number): Promise<void> {
-    this.db.exec(userVersionStatement(version));
+    sqlite(() => this.db.exec(userVersionStatement(version)));
   }
 }
 
@@ -75,7 +89,7 @@ export function nodeSqliteOpener(directory: string): SqlOpener & { closeAll(): v
   const opener = async (name: string): Promise<SqlConnection> => {
     let entry = open.get(name);
     if (!entry) {
-      const db = new Database(`${directory}/${name}`);
+      const db = sqlite(() => new Database(`${directory}/${name}`));
       entry = { db, connection: new NodeSqliteConnection(db) };
       open.set(name, entry);
     }
