@@ -15,9 +15,9 @@ export function defineRoutes(router: AppRouter): void {
   router.define('/', SplashScreen);
   router.define('/home', HomeShellScreen);
   router.load('/map/:latlng', withInteractionKit(() => import('../components/map/map.screen')), 'MapScreen');
-  router.load('/login', () => import('../core/session/account/login.screen'), 'LoginScreen');
-  router.load('/signup', () => import('../core/session/account/signup.screen'), 'SignUpScreen');
-  router.load('/reset-password', () => import('../core/session/account/reset_password.screen'), 'ResetPasswordScreen');
+  router.load('/login', () => import('../core/session/account/account_screens'), 'LoginScreen');
+  router.load('/signup', () => import('../core/session/account/account_screens'), 'SignUpScreen');
+  router.load('/reset-password', () => import('../core/session/account/account_screens'), 'ResetPasswordScreen');
   router.load('/post-detail/:id', withHtmlParser(() => import('../components/posts/post_detail.screen')), 'PostDetailScreen');
   router.load('/user/:userId', withListKit(withHtmlParser(() => import('../components/profile/user_page.screen'))), 'UserPageScreen');
   router.load('/user/profile/:userId', () => import('../components/profile/personal_info.screen'), 'PersonalInfoScreen');
@@ -25,7 +25,7 @@ export function defineRoutes(router: AppRouter): void {
   router.load('/user/profile/:userId/contact', () => import('../components/profile/contact_info.form'), 'ContactInfoFormScreen');
   router.load('/user/profile/:userId/identity', () => import('../components/profile/identity_info.form'), 'IdentityInfoFormScreen');
   router.load('/user/profile/:userId/residence', () => import('../components/profile/residence.form'), 'ResidenceFormScreen');
-  router.load('/forget-password', () => import('../core/session/account/forgot_password.screen'), 'ForgotPasswordScreen');
+  router.load('/forget-password', () => import('../core/session/account/account_screens'), 'ForgotPasswordScreen');
   router.load('/view-appraisal', () => import('../components/land_tools/appraisal.screen'), 'AppraisalScreen');
   router.load('/view-appraisal-area', () => import('../components/land_tools/area_price_table.screen'), 'AreaPriceTableScreen');
   router.load('/proposal', () => import('../components/land_tools/price_proposal.screen'), 'PriceProposalScreen');
