@@ -8,19 +8,22 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'devserver/node_modules/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
-  // The gesture, animation and bottom-sheet libraries, and the views built on them, load on demand as
+  // The gesture, animation and bottom-sheet libraries, and the few views drawn with them, load on demand as
   // one chunk: everything else takes them from interactionKit() (src/core/interaction/interaction.ts).
-  // The HTML parser and the long-list library load on demand too, each as a chunk of its own, and so
-  // do the sign-in's web browser, the device reading and the axios clients.
+  // The HTML parser, the long-list library and the map's libraries load on demand too, each kit as a
+  // chunk of its own that holds library code only, and so do the sign-in's web browser, the device
+  // reading and the axios clients.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/core/interaction/interaction_kit.ts',
       'src/core/html/html_parser.ts',
       'src/core/views/list_kit.ts',
+      'src/components/map/map_kit.ts',
+      'src/components/map/map_kit.web.ts',
       'src/app/gesture_root.tsx',
       'src/core/feedback/sheet_frame.tsx',
-      'src/core/views/zoomable_cdn_image.tsx',
+      'src/core/views/zoomable_view.tsx',
       'src/components/map/sliding_panel.view.tsx',
       'src/core/session/web_auth_session.ts',
       'src/core/feedback/open_external_page.ts',
@@ -53,10 +56,14 @@ module.exports = defineConfig([
               message: 'Take the clients from the ServiceLocator (src/core/http/http_clients.ts loads on demand) and tell failures with src/core/http/is_axios_error.ts, so axios stays out of the start-up bundle.',
             },
             { name: 'expo-device', allowTypeImports: true, message: 'Read it in src/app/device_info.ts, which the start-up loads on demand, so the library stays out of the start-up bundle.' },
-          ]),
+          ]).concat(['leaflet', 'react-leaflet', 'geographiclib-geodesic'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Take it from mapKit() (src/components/map/map_kit.load.ts), so it comes with the map only.',
+          }))),
           patterns: [
             {
-              group: ['**/sheet_frame', '**/zoomable_cdn_image', '**/sliding_panel.view', 'react-native-gesture-handler/*', 'react-native-reanimated/*', '@gorhom/bottom-sheet/*'],
+              group: ['**/sheet_frame', '**/zoomable_view', '**/sliding_panel.view', 'react-native-gesture-handler/*', 'react-native-reanimated/*', '@gorhom/bottom-sheet/*'],
               allowTypeImports: true,
               message: 'Take it from interactionKit() (src/core/interaction), so it stays out of the start-up bundle.',
             },

@@ -9,3 +9,4 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 globalThis.__interactionKitForTests = () => require('./src/core/interaction/interaction_kit');
 globalThis.__htmlParserForTests = () => require('./src/core/html/html_parser');
 globalThis.__listKitForTests = () => require('./src/core/views/list_kit');
+globalThis.__mapKitForTests = () => require('./src/components/map/map_kit');

@@ -19,8 +19,8 @@ function startupScripts(): string[] {
 const librariesIn = (code: string) => Object.keys(mapLibraries).filter((lib) => code.includes(mapLibraries[lib]!));
 
 // The same for what loads with the first sheet or gesture, the HTML parser and the long-list library
-// (with the first screen that shows HTML or a long list), zod's locales and the map of every Material
-// Icons glyph (the app draws its own few), which stay out.
+// (with the first screen that shows HTML or a long list), zod's locales, the map of every Material
+// Icons glyph (the app draws its own few) and the drawn icons of the shell's sheets, which stay out.
 const laterLibraries: Record<string, string> = {
   'react-native-reanimated': '[Reanimated]',
   'react-native-gesture-handler': '[react-native-gesture-handler]',
@@ -42,6 +42,16 @@ const laterLibraries: Record<string, string> = {
   'ua-parser-js': 'smarttv',
   // the cryptographic generator: the web draws its sign-in nonces from Web Crypto itself
   'expo-crypto': 'ERR_CRYPTO_DIGEST',
+  'react-native-svg': '[RNSVG]',
+};
+
+// Texts of the app's own views that load on demand, as one chunk: a module that two on-demand chunks
+// share would land in a script that index.html loads at start (only what the feed, the first tab,
+// shares with other screens is there).
+const laterViews: Record<string, string> = {
+  'the image gallery': 'image-gallery-page',
+  'the quick-action sheet': 'quick-action-sheet',
+  'the profile forms': 'profile-form-pending',
 };
 
 test("the start-up scripts hold none of the map's libraries; the map tab brings them", async ({ page }) => {
@@ -51,6 +61,7 @@ test("the start-up scripts hold none of the map's libraries; the map tab brings 
     const code = readFileSync(`${DIST}${src}`, 'utf8');
     expect(librariesIn(code), src).toEqual([]);
     expect(Object.keys(laterLibraries).filter((lib) => code.includes(laterLibraries[lib]!)), src).toEqual([]);
+    expect(Object.keys(laterViews).filter((view) => code.includes(laterViews[view]!)), src).toEqual([]);
   }
 
   const loaded: string[] = [];

@@ -18,18 +18,23 @@ import { FEED_TAB, MAP_TAB, NOTIFICATIONS_TAB, switchToMapTab } from './home_she
 import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState, RefreshFeed } from './home_shell.store';
 import { withHtmlParser } from '../core/html/html_parser.load';
 import { withListKit } from '../core/views/list_kit.load';
+import { withMapKit } from '../components/map/map_kit.load';
 import { MenuSheetOpener } from './home_shell.targets';
+import { loadOnDemand } from './on_demand.load';
 import { showShellBackDialog } from './shell_back.dialog';
 
 const Tabs = createBottomTabNavigator();
 
 export const TAB_BAR_HEIGHT = 56;
 
-// The feed and the notifications load with the HTML parser and the list kit, each a chunk of its own.
+// The feed, the first tab, loads from its own import: what it shares with the screens it leads to
+// comes with the start-up scripts (the web export's __common), as the feed needs it at start anyway,
+// and the on-demand code loads when the user first leaves the feed. The other tabs load with the
+// on-demand code: the notifications with the HTML parser and the list kit, the map with its libraries
+// when the tab is first opened.
 const FeedRoot = lazyScreen(withListKit(withHtmlParser(() => import('../components/posts/feed_tab.screen'))), 'FeedTab');
-// The map with its libraries loads when the tab is first opened.
-const MapRoot = lazyScreen(withInteractionKit(() => import('../components/map/map.screen')), 'MapScreen');
-const NotificationsRoot = lazyScreen(withListKit(withHtmlParser(() => import('../components/notifications/notifications.screen'))), 'NotificationsScreen');
+const MapRoot = lazyScreen(withInteractionKit(withMapKit(loadOnDemand)), 'MapScreen');
+const NotificationsRoot = lazyScreen(withListKit(withHtmlParser(loadOnDemand)), 'NotificationsScreen');
 
 const FeedTab = () => <TabStack root={FeedRoot} />;
 const MapTab = () => <TabStack root={MapRoot} />;
@@ -49,7 +54,7 @@ const items: BarItem[] = [
   { key: 'feed', label: 'Trang chủ', icon: 0xf107, tab: FEED_TAB },
   { key: 'map', label: 'Khám phá', icon: 0xf2ac, tab: MAP_TAB },
   // The sheet and its drawn icons load with the first tap.
-  { key: 'quick', icon: 0xe047, action: () => void import('./quick_action.sheet').then((m) => m.openQuickActionSheet()) },
+  { key: 'quick', icon: 0xe047, action: () => void loadOnDemand().then((m) => m.openQuickActionSheet()) },
   { key: 'notifications', label: 'Thông báo', icon: 0xf235, tab: NOTIFICATIONS_TAB },
   { key: 'menu', label: 'Menu', icon: 0xe3dc, action: () => locator.maybeGet(MenuSheetOpener)?.open() },
 ];

@@ -11,6 +11,7 @@ import { useStore, useStoreState } from '../core/store/store_react';
 import { colors, fonts } from '../core/theme/theme';
 import { IconLabelButton } from '../core/views/icon_label_button';
 import { KadoraIcon } from '../core/views/kadora_icon';
+import { openSavedItemsSheet } from '../components/land_tools/saved_items.open';
 import { MaterialIcon } from '../core/views/material_icon';
 import { SheetRow, SheetTitleBar } from '../core/views/sheet_parts';
 import { ThumbnailImage } from '../core/views/thumbnail_image';
@@ -58,8 +59,7 @@ const entries: Entry[] = [
     signedIn: (close) => {
       close();
       switchToMapTab();
-      // The saved items' sheet loads with its first opening.
-      void import('../components/land_tools/saved_items.open').then((m) => m.openSavedItemsSheet());
+      openSavedItemsSheet();
     },
   },
   { label: 'Tin tức', icon: 0xf0541, testID: 'menu-news', open: () => openPage(menuPages.news) },

@@ -24,6 +24,7 @@ import { ProfileFormEditors } from '../components/profile/profile_forms.editors'
 import { UserScope } from '../core/session/user_scope';
 import { PaymentsApiKey } from '../components/payments/payments.services';
 import { MenuSheetOpener, QuickActionTargets } from './home_shell.targets';
+import { loadOnDemand } from './on_demand.load';
 import { CoordinateToolOpener, lazyCoordinateToolOpener } from '../components/land_tools/coordinate_tool.targets';
 
 /** The app's axios clients: one module, loaded with the first client asked for. */
@@ -102,7 +103,7 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // 26: its connection is described, never started
   locator.registerSingleton(RealtimeHubService, new RealtimeHubService(locator.get(AuthService), locator));
   // What the shell opens beyond itself; each loads with its first opening
-  locator.registerSingleton(MenuSheetOpener, { open: () => void import('./menu.sheet').then((m) => m.openMenuSheet()) });
+  locator.registerSingleton(MenuSheetOpener, { open: () => void loadOnDemand().then((m) => m.openMenuSheet()) });
   // Extension points: what the shell and the saved items open; each loads its sheet when first opened
   locator.registerSingleton(CoordinateToolOpener, lazyCoordinateToolOpener);
   locator.registerSingleton(QuickActionTargets, { openCoordinateTool: () => locator.get(CoordinateToolOpener).open({ saveToMyData: true }) });

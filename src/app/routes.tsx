@@ -2,47 +2,54 @@ import type { AppRouter } from '../core/navigation/app_router';
 import { withInteractionKit } from '../core/interaction/interaction';
 import { withHtmlParser } from '../core/html/html_parser.load';
 import { withListKit } from '../core/views/list_kit.load';
+import { withMapKit } from '../components/map/map_kit.load';
 import { SplashScreen } from './splash.screen';
 import { HomeShellScreen } from './home_shell.screen';
+import { loadOnDemand } from './on_demand.load';
+
+// Only called in development builds, where on_demand.ts holds them.
+const devScreens = () => loadOnDemand().then((m) => m.devScreens!);
 
 /**
  * Fills the route table, in the order of definition. Only the start-up path (splash and shell) is
- * defined with its screen; every other route names its screen by a loader, one line per route:
- *   router.load('/path/:param', () => import('../components/feature/thing.screen'), 'ThingScreen');
- * so the screen and what only it imports stay out of the start-up bundle.
+ * defined with its screen; every other route names its screen by a loader and the screen's name in
+ * on_demand.ts, one line per route:
+ *   router.load('/path/:param', loadOnDemand, 'ThingScreen');
+ * so the screens stay out of the start-up bundle. A screen that uses a library kit loads it first:
+ *   router.load('/things', withListKit(loadOnDemand), 'ThingsScreen');
  */
 export function defineRoutes(router: AppRouter): void {
   router.define('/', SplashScreen);
   router.define('/home', HomeShellScreen);
-  router.load('/map/:latlng', withInteractionKit(() => import('../components/map/map.screen')), 'MapScreen');
-  router.load('/login', () => import('../core/session/account/account_screens'), 'LoginScreen');
-  router.load('/signup', () => import('../core/session/account/account_screens'), 'SignUpScreen');
-  router.load('/reset-password', () => import('../core/session/account/account_screens'), 'ResetPasswordScreen');
-  router.load('/post-detail/:id', withHtmlParser(() => import('../components/posts/post_detail.screen')), 'PostDetailScreen');
-  router.load('/user/:userId', withListKit(withHtmlParser(() => import('../components/profile/user_page.screen'))), 'UserPageScreen');
-  router.load('/user/profile/:userId', () => import('../components/profile/personal_info.screen'), 'PersonalInfoScreen');
-  router.load('/user/profile/:userId/basic', () => import('../components/profile/basic_info.form'), 'BasicInfoFormScreen');
-  router.load('/user/profile/:userId/contact', () => import('../components/profile/contact_info.form'), 'ContactInfoFormScreen');
-  router.load('/user/profile/:userId/identity', () => import('../components/profile/identity_info.form'), 'IdentityInfoFormScreen');
-  router.load('/user/profile/:userId/residence', () => import('../components/profile/residence.form'), 'ResidenceFormScreen');
-  router.load('/forget-password', () => import('../core/session/account/account_screens'), 'ForgotPasswordScreen');
-  router.load('/view-appraisal', () => import('../components/land_tools/appraisal.screen'), 'AppraisalScreen');
-  router.load('/view-appraisal-area', () => import('../components/land_tools/area_price_table.screen'), 'AreaPriceTableScreen');
-  router.load('/proposal', () => import('../components/land_tools/price_proposal.screen'), 'PriceProposalScreen');
-  router.load('/payment', withListKit(() => import('../components/payments/upgrade.screen')), 'UpgradeScreen');
-  router.load('/pricing', withListKit(() => import('../components/payments/upgrade.screen')), 'UpgradeScreen');
-  router.load('/payment-checkout', () => import('../components/payments/payment_checkout.screen'), 'PaymentCheckoutScreen');
-  router.load('/search', () => import('../components/land_tools/search.screen'), 'SearchScreen');
-  router.load('/create-post', () => import('../components/posts/create_post.screen'), 'CreatePostScreen');
-  router.load('/search-real-estate', () => import('../components/posts/listing_search.screen'), 'ListingSearchScreen');
-  router.load('/listing-attach-form', () => import('../components/posts/listing_attach_form.screen'), 'ListingAttachFormScreen');
+  router.load('/map/:latlng', withInteractionKit(withMapKit(loadOnDemand)), 'MapScreen');
+  router.load('/login', loadOnDemand, 'LoginScreen');
+  router.load('/signup', loadOnDemand, 'SignUpScreen');
+  router.load('/reset-password', loadOnDemand, 'ResetPasswordScreen');
+  router.load('/post-detail/:id', withHtmlParser(loadOnDemand), 'PostDetailScreen');
+  router.load('/user/:userId', withListKit(withHtmlParser(loadOnDemand)), 'UserPageScreen');
+  router.load('/user/profile/:userId', loadOnDemand, 'PersonalInfoScreen');
+  router.load('/user/profile/:userId/basic', loadOnDemand, 'BasicInfoFormScreen');
+  router.load('/user/profile/:userId/contact', loadOnDemand, 'ContactInfoFormScreen');
+  router.load('/user/profile/:userId/identity', loadOnDemand, 'IdentityInfoFormScreen');
+  router.load('/user/profile/:userId/residence', loadOnDemand, 'ResidenceFormScreen');
+  router.load('/forget-password', loadOnDemand, 'ForgotPasswordScreen');
+  router.load('/view-appraisal', loadOnDemand, 'AppraisalScreen');
+  router.load('/view-appraisal-area', loadOnDemand, 'AreaPriceTableScreen');
+  router.load('/proposal', loadOnDemand, 'PriceProposalScreen');
+  router.load('/payment', withListKit(loadOnDemand), 'UpgradeScreen');
+  router.load('/pricing', withListKit(loadOnDemand), 'UpgradeScreen');
+  router.load('/payment-checkout', loadOnDemand, 'PaymentCheckoutScreen');
+  router.load('/search', loadOnDemand, 'SearchScreen');
+  router.load('/create-post', loadOnDemand, 'CreatePostScreen');
+  router.load('/search-real-estate', loadOnDemand, 'ListingSearchScreen');
+  router.load('/listing-attach-form', loadOnDemand, 'ListingAttachFormScreen');
   // Development builds only (exported with EXPO_PUBLIC_DEV_TOOLS=1): pages that drive shared helpers.
   if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
-    router.load('/dev/feedback', withListKit(withInteractionKit(() => import('../core/feedback/feedback_dev.screen'))), 'FeedbackDevScreen');
-    router.load('/dev/session', () => import('../core/session/account/session_dev.screen'), 'SessionDevScreen');
-    router.load('/dev/needs-arguments', () => import('../core/navigation/route_guard_dev.screen'), 'RouteGuardDevScreen');
-    router.load('/dev/lists', withListKit(() => import('../core/views/lists_dev.screen')), 'ListsDevScreen');
-    router.load('/dev/posts', withListKit(withHtmlParser(() => import('../components/posts/posts_dev.screen'))), 'PostsDevScreen');
-    router.load('/dev/profile', () => import('../components/profile/profile_dev.screen'), 'ProfileDevScreen');
+    router.load('/dev/feedback', withListKit(withInteractionKit(devScreens)), 'FeedbackDevScreen');
+    router.load('/dev/session', devScreens, 'SessionDevScreen');
+    router.load('/dev/needs-arguments', devScreens, 'RouteGuardDevScreen');
+    router.load('/dev/lists', withListKit(devScreens), 'ListsDevScreen');
+    router.load('/dev/posts', withListKit(withHtmlParser(devScreens)), 'PostsDevScreen');
+    router.load('/dev/profile', devScreens, 'ProfileDevScreen');
   }
 }

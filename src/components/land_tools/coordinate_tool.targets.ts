@@ -1,3 +1,4 @@
+import { loadOnDemand } from '../../app/on_demand.load';
 import type { CornersRequest } from './saved_items.logic';
 
 export interface CoordinateToolOptions {
@@ -18,6 +19,6 @@ export abstract class CoordinateToolOpener {
 /** The opener that loads the sheet on first use. */
 export const lazyCoordinateToolOpener: CoordinateToolOpener = {
   open(options) {
-    void import('./coordinate_tool.sheet').then((m) => m.showCoordinateTool(options));
+    void loadOnDemand().then((m) => m.showCoordinateTool(options));
   },
 };

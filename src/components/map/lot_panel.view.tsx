@@ -36,9 +36,6 @@ import type { SlidingPanelHandle } from './sliding_panel.view';
 import { interactionKit } from '../../core/interaction/interaction';
 import { launchExternalUrl, showErrorSnackBar } from '../../core/feedback';
 
-// The map screen loads with the interaction kit (see routes.tsx).
-const { Gesture, GestureDetector, SlidingPanel } = interactionKit();
-
 /** Opens the item's map link in the share sheet (or copies it); without a title nothing happens. */
 function share(item: MapItem) {
   const { title } = itemTitlePair(item);
@@ -92,10 +89,12 @@ export function LotPanel() {
     else panelRef.current?.open();
   }, []);
   // eslint-disable-next-line react-hooks/refs -- the handler reads the panel only when a tap ends
-  const headerTap = useMemo(() => Gesture.Tap().maxDistance(8).runOnJS(true).onEnd((_e, success) => success && toggle()), [toggle]);
+  const headerTap = useMemo(() => interactionKit().Gesture.Tap().maxDistance(8).runOnJS(true).onEnd((_e, success) => success && toggle()), [toggle]);
 
   const { title, subtitle } = shownTitlePair(panelTitlePair(panel.item, panel.addressText));
 
+  // The map screen loads with the interaction kit (see routes.tsx).
+  const { GestureDetector, SlidingPanel } = interactionKit();
   return (
     <SlidingPanel
       ref={panelRef}

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import L from 'leaflet';
-import { Circle, CircleMarker, MapContainer, Marker, Polygon, Polyline, useMap, useMapEvents } from 'react-leaflet';
+import type L from 'leaflet';
 import { flightFrame, FLIGHT_MS } from './camera_flight';
 import type { GeoPoint } from './geo_point.model';
 import {
@@ -21,10 +20,11 @@ import {
 import type { TileLayerSpec } from './tile_layers';
 import { argbToCss } from './markers/marker_format';
 import { webTileCache } from './tile_storage.web';
+import { webMapKit } from './map_kit.load';
 
-// Metro's web export bundles the stylesheet into the page.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('leaflet/dist/leaflet.css');
+// Leaflet and React Leaflet come with the map kit, which the map screen loads first: this module
+// reads them only while the map draws.
+const leaflet = () => webMapKit().L;
 
 // Leaflet's private camera steps, the same its own flyTo takes frame by frame.
 interface MapInternals {
@@ -33,7 +33,7 @@ interface MapInternals {
   _moveEnd(zoomChanged: boolean): MapInternals;
 }
 
-const toLatLng = (p: GeoPoint) => L.latLng(p.lat, p.lng);
+const toLatLng = (p: GeoPoint) => leaflet().latLng(p.lat, p.lng);
 
 function boundsOf(map: L.Map): LatLngBounds {
   const b = map.getBounds();
@@ -45,62 +45,89 @@ function cameraOf(map: L.Map): CameraPosition {
   return { center: { lat: c.lat, lng: c.lng }, zoom: map.getZoom() };
 }
 
-/** Tiles through the app's tile cache: every tile is read from Cache Storage or downloaded through its queue. */
-class CachedTileLayer extends L.TileLayer {
-  constructor(private readonly spec: TileLayerSpec, order: number) {
-    super(spec.urlTemplate, {
-      subdomains: [...(spec.subdomains ?? [])],
-      minZoom: spec.minZoom,
-      maxNativeZoom: spec.maxNativeZoom,
-      maxZoom: 22,
-      opacity: spec.opacity,
-      zIndex: order,
-      tileSize: 256,
-      keepBuffer: 1,
-    });
-    this.on('tileunload', (e: L.TileEvent) => (e.tile as HTMLImageElement & { abortLoad?: () => void }).abortLoad?.());
+// The layer classes extend Leaflet's, so they are made once the map kit has loaded.
+function defineLayerClasses(Leaflet: typeof L) {
+  /** Tiles through the app's tile cache: every tile is read from Cache Storage or downloaded through its queue. */
+  class CachedTileLayer extends Leaflet.TileLayer {
+    constructor(private readonly spec: TileLayerSpec, order: number) {
+      super(spec.urlTemplate, {
+        subdomains: [...(spec.subdomains ?? [])],
+        minZoom: spec.minZoom,
+        maxNativeZoom: spec.maxNativeZoom,
+        maxZoom: 22,
+        opacity: spec.opacity,
+        zIndex: order,
+        tileSize: 256,
+        keepBuffer: 1,
+      });
+      this.on('tileunload', (e: L.TileEvent) => (e.tile as HTMLImageElement & { abortLoad?: () => void }).abortLoad?.());
+    }
+
+    // Leaflet's redraw takes the map's zoom as it is; between whole zooms that would ask for tiles
+    // of a fractional level, which no server has.
+    protected _clampZoom(zoom: number): number {
+      return (Leaflet.TileLayer.prototype as unknown as { _clampZoom(z: number): number })._clampZoom.call(this, Math.round(zoom));
+    }
+
+    createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
+      const img = document.createElement('img') as HTMLImageElement & { abortLoad?: () => void };
+      img.alt = '';
+      img.setAttribute('role', 'presentation');
+      const controller = new AbortController();
+      img.abortLoad = () => controller.abort();
+      const url = this.getTileUrl(coords);
+      img.dataset.src = url;
+      webTileCache(this.spec.cache)
+        .get(url, controller.signal)
+        .then(
+          (blob) => {
+            if (controller.signal.aborted) return;
+            const objectUrl = URL.createObjectURL(blob);
+            img.onload = () => {
+              URL.revokeObjectURL(objectUrl);
+              done(undefined, img);
+            };
+            img.onerror = () => {
+              URL.revokeObjectURL(objectUrl);
+              done(new Error('tile image'), img);
+            };
+            img.src = objectUrl;
+          },
+          (error: Error) => {
+            if (!controller.signal.aborted) done(error, img);
+          },
+        );
+      return img;
+    }
   }
 
-  // Leaflet's redraw takes the map's zoom as it is; between whole zooms that would ask for tiles
-  // of a fractional level, which no server has.
-  protected _clampZoom(zoom: number): number {
-    return (L.TileLayer.prototype as unknown as { _clampZoom(z: number): number })._clampZoom.call(this, Math.round(zoom));
+  /**
+   * A marker placed by left and top: Leaflet's 3D transform would make each of hundreds of icons a
+   * compositor layer of its own, and panning then misses frames.
+   */
+  class DotMarker extends Leaflet.Marker {
+    _setPos(pos: L.Point): void {
+      const self = this as unknown as { _icon?: HTMLElement; _zIndex: number; _resetZIndex(): void };
+      if (self._icon) {
+        self._icon.style.left = `${pos.x}px`;
+        self._icon.style.top = `${pos.y}px`;
+      }
+      self._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
+      self._resetZIndex();
+    }
   }
 
-  createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
-    const img = document.createElement('img') as HTMLImageElement & { abortLoad?: () => void };
-    img.alt = '';
-    img.setAttribute('role', 'presentation');
-    const controller = new AbortController();
-    img.abortLoad = () => controller.abort();
-    const url = this.getTileUrl(coords);
-    img.dataset.src = url;
-    webTileCache(this.spec.cache)
-      .get(url, controller.signal)
-      .then(
-        (blob) => {
-          if (controller.signal.aborted) return;
-          const objectUrl = URL.createObjectURL(blob);
-          img.onload = () => {
-            URL.revokeObjectURL(objectUrl);
-            done(undefined, img);
-          };
-          img.onerror = () => {
-            URL.revokeObjectURL(objectUrl);
-            done(new Error('tile image'), img);
-          };
-          img.src = objectUrl;
-        },
-        (error: Error) => {
-          if (!controller.signal.aborted) done(error, img);
-        },
-      );
-    return img;
-  }
+  return { CachedTileLayer, DotMarker };
 }
 
+type LayerClasses = ReturnType<typeof defineLayerClasses>;
+type CachedTileLayer = InstanceType<LayerClasses['CachedTileLayer']>;
+type DotMarker = InstanceType<LayerClasses['DotMarker']>;
+let layerClasses: LayerClasses | undefined;
+const classes = (): LayerClasses => (layerClasses ??= defineLayerClasses(leaflet()));
+
 function TileLayers({ layers, resetKey }: { layers: readonly TileLayerSpec[]; resetKey?: number }) {
-  const map = useMap();
+  const map = webMapKit().useMap();
   const made = useRef(new Map<string, CachedTileLayer>());
 
   useEffect(() => {
@@ -115,7 +142,7 @@ function TileLayers({ layers, resetKey }: { layers: readonly TileLayerSpec[]; re
     layers.forEach((spec, order) => {
       const layer = current.get(spec.key);
       if (!layer) {
-        const created = new CachedTileLayer(spec, order);
+        const created = new (classes().CachedTileLayer)(spec, order);
         created.addTo(map);
         current.set(spec.key, created);
       } else {
@@ -158,7 +185,7 @@ function usePathTestId(testID: string | undefined): (layer: L.Path | null) => vo
 
 /** The pane of a stacking level (see MapLayerOrder), made on first use. */
 function usePane(zIndex: number | undefined, fallback: string): string {
-  const map = useMap();
+  const map = webMapKit().useMap();
   if (zIndex === undefined) return fallback;
   const name = `kd-${zIndex}`;
   if (!map.getPane(name)) {
@@ -169,6 +196,7 @@ function usePane(zIndex: number | undefined, fallback: string): string {
 }
 
 export function MapPolygon({ points, holes, fillColor, strokeColor, strokeWidth, zIndex, onPress, testID }: MapPolygonProps) {
+  const { Polygon } = webMapKit();
   const pane = usePane(zIndex, 'overlayPane');
   const ref = usePathTestId(testID);
   const positions = useMemo(() => [points.map(toLatLng), ...(holes ?? []).map((h) => h.map(toLatLng))], [points, holes]);
@@ -186,6 +214,7 @@ export function MapPolygon({ points, holes, fillColor, strokeColor, strokeWidth,
 }
 
 export function MapPolyline({ points, color, width, rounded = true, dashed, zIndex, onPress, testID }: MapPolylineProps) {
+  const { Polyline } = webMapKit();
   const pane = usePane(zIndex, 'overlayPane');
   const ref = usePathTestId(testID);
   const positions = useMemo(() => points.map(toLatLng), [points]);
@@ -204,6 +233,7 @@ export function MapPolyline({ points, color, width, rounded = true, dashed, zInd
 }
 
 export function MapCircle({ center, radius, unit = 'px', fillColor, strokeColor, strokeWidth, zIndex, onPress, testID }: MapCircleProps) {
+  const { Circle, CircleMarker } = webMapKit();
   const pane = usePane(zIndex, 'overlayPane');
   const ref = usePathTestId(testID);
   const common = {
@@ -220,12 +250,13 @@ export function MapCircle({ center, radius, unit = 'px', fillColor, strokeColor,
 
 /** A marker whose React view is rendered into Leaflet's icon element. */
 export function MapMarker({ point, width, height, anchor, zIndex, onPress, testID, children }: MapMarkerProps) {
+  const { Marker } = webMapKit();
   const pane = usePane(zIndex, 'markerPane');
   const element = useMemo(() => document.createElement('div'), []);
   const ax = anchor?.x ?? 0.5;
   const ay = anchor?.y ?? 0.5;
   const icon = useMemo(
-    () => L.divIcon({ html: element, className: 'kd-map-marker', iconSize: [width, height], iconAnchor: [width * ax, height * ay] }),
+    () => leaflet().divIcon({ html: element, className: 'kd-map-marker', iconSize: [width, height], iconAnchor: [width * ax, height * ay] }),
     [element, width, height, ax, ay],
   );
   const position = useMemo(() => toLatLng(point), [point]);
@@ -247,11 +278,11 @@ export function MapMarker({ point, width, height, anchor, zIndex, onPress, testI
  * marker is redrawn only when its colour or label changes.
  */
 export function MapDotMarker({ point, color, label, zIndex, onPress, testID }: MapDotMarkerProps) {
-  const map = useMap();
+  const map = webMapKit().useMap();
   const pane = usePane(zIndex, 'markerPane');
   const icon = useMemo(() => {
     const { width, height } = DOT_BOX;
-    return L.divIcon({ html: dotElement(color, label, testID), className: 'kd-map-marker', iconSize: [width, height], iconAnchor: [width / 2, height / 2] });
+    return leaflet().divIcon({ html: dotElement(color, label, testID), className: 'kd-map-marker', iconSize: [width, height], iconAnchor: [width / 2, height / 2] });
   }, [color, label, testID]);
   const position = useMemo(() => toLatLng(point), [point]);
   const latest = useRef({ position, icon, onPress });
@@ -261,7 +292,7 @@ export function MapDotMarker({ point, color, label, zIndex, onPress, testID }: M
     latest.current = { position, icon, onPress };
   });
   useEffect(() => {
-    const made = new DotMarker(latest.current.position, { icon: latest.current.icon, pane, interactive, keyboard: false });
+    const made = new (classes().DotMarker)(latest.current.position, { icon: latest.current.icon, pane, interactive, keyboard: false });
     made.on('click', () => latest.current.onPress?.());
     made.addTo(map);
     marker.current = made;
@@ -270,22 +301,6 @@ export function MapDotMarker({ point, color, label, zIndex, onPress, testID }: M
   useEffect(() => void marker.current?.setLatLng(position), [position]);
   useEffect(() => void marker.current?.setIcon(icon), [icon]);
   return null;
-}
-
-/**
- * A marker placed by left and top: Leaflet's 3D transform would make each of hundreds of icons a
- * compositor layer of its own, and panning then misses frames.
- */
-class DotMarker extends L.Marker {
-  _setPos(pos: L.Point): void {
-    const self = this as unknown as { _icon?: HTMLElement; _zIndex: number; _resetZIndex(): void };
-    if (self._icon) {
-      self._icon.style.left = `${pos.x}px`;
-      self._icon.style.top = `${pos.y}px`;
-    }
-    self._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
-    self._resetZIndex();
-  }
 }
 
 const DOT_CSS = `
@@ -340,7 +355,7 @@ function markCamera(map: L.Map): CameraPosition {
 
 function MapEvents({ callbacks, flying }: { callbacks: React.RefObject<Callbacks>; flying: React.RefObject<boolean> }) {
   const moveFrame = useRef<number | null>(null);
-  const map = useMapEvents({
+  const map = webMapKit().useMapEvents({
     move: () => {
       if (moveFrame.current !== null || !callbacks.current.onCameraMove) return;
       moveFrame.current = requestAnimationFrame(() => {
@@ -368,6 +383,7 @@ function MapEvents({ callbacks, flying }: { callbacks: React.RefObject<Callbacks
 
 /** The map on the web: Leaflet in the web-mercator projection, fractional zoom, all gestures on. */
 export function MapView(props: MapViewProps) {
+  const { MapContainer } = webMapKit();
   const { ref, initialCenter, initialZoom, minZoom, maxZoom, tileLayers, tileResetKey, userLocation, onReady, style, testID, children } = props;
   const [map, setMap] = useState<L.Map | null>(null);
   const callbacks = useRef<Callbacks>({});
@@ -409,7 +425,7 @@ export function MapView(props: MapViewProps) {
         },
         fitBounds: (b, padding = 0) => {
           stopFlight();
-          map?.fitBounds(L.latLngBounds([b.south, b.west], [b.north, b.east]), { padding: [padding, padding], animate: false });
+          map?.fitBounds(leaflet().latLngBounds([b.south, b.west], [b.north, b.east]), { padding: [padding, padding], animate: false });
         },
         flyTo: (center, zoom, durationMs = FLIGHT_MS) => {
           if (!map) return;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { interactionKit, loadInteractionKit } from '../../core/interaction/interaction';
+import { loadInteractionKit } from '../../core/interaction/interaction';
+import { ZoomableCdnImage } from '../../core/views/zoomable_cdn_image';
 import { MaterialIcon } from '../../core/views/material_icon';
 import type { PostImage } from './post.model';
 
@@ -15,7 +16,6 @@ export interface ImageGalleryProps {
 export function ImageGalleryScreen({ images, initialIndex, onClose }: ImageGalleryProps) {
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(initialIndex);
-  const { ZoomableCdnImage } = interactionKit();
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={onClose}>
       <SafeAreaView style={styles.page} testID="image-gallery">

@@ -6,6 +6,7 @@ import { rootRouteKey, useRootRouteKey } from './root_route';
 import { lazyScreen } from '../navigation/lazy_screen';
 import { loadInteractionKit, loadedInteractionKit } from '../interaction/interaction';
 import { showErrorSnackBar } from './snack_bar';
+import { SheetHandle } from '../views/sheet_handle';
 import {
   attachOverlayHost,
   closeTopOverlay,
@@ -69,7 +70,7 @@ export function DialogHost() {
   if (shown.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {shown.map((entry) => (entry.kind === 'sheet' ? <SheetFrame key={entry.id} entry={entry} /> : <DialogFrame key={entry.id} entry={entry} />))}
+      {shown.map((entry) => (entry.kind === 'sheet' ? <SheetFrame key={entry.id} entry={entry} handle={SheetHandle} /> : <DialogFrame key={entry.id} entry={entry} />))}
     </View>
   );
 }

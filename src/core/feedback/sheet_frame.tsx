@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type FunctionComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { SheetHandle } from '../views/sheet_handle';
 import { keepClippedAncestorsUnscrolled } from './clipped_scroll';
 import { removeOverlay, requestClose, type OverlayEntry } from './overlay_stack';
 import { SheetContext, type SheetControl } from './sheet_control';
 
-/** A bottom sheet of the dialog host: draggable between its snap points, animated in and out. */
-export function SheetFrame({ entry }: { entry: OverlayEntry }) {
+/**
+ * A bottom sheet of the dialog host: draggable between its snap points, animated in and out. The host
+ * gives the app's drag handle, so that this module, loaded with the interaction kit, imports no view
+ * that the app's screens import too.
+ */
+export function SheetFrame({ entry, handle }: { entry: OverlayEntry; handle: FunctionComponent }) {
   const ref = useRef<BottomSheet>(null);
   const body = useRef<View>(null);
   const options = entry.sheet ?? {};
@@ -43,7 +46,7 @@ export function SheetFrame({ entry }: { entry: OverlayEntry }) {
       enableDynamicSizing={!options.snapPoints}
       enablePanDownToClose={entry.dismissible}
       backdropComponent={options.backdrop === false ? undefined : backdrop}
-      handleComponent={options.handle === false ? null : SheetHandleRow}
+      handleComponent={options.handle === false ? null : handle}
       backgroundStyle={{ backgroundColor: options.backgroundColor ?? '#FFFFFF', borderTopLeftRadius: options.topRadius ?? 20, borderTopRightRadius: options.topRadius ?? 20 }}
       onClose={() => removeOverlay(entry.id)}
     >
@@ -61,10 +64,6 @@ export function SheetFrame({ entry }: { entry: OverlayEntry }) {
 function Body({ fill, children }: { fill: boolean; children: ReactNode }) {
   if (fill) return <View style={styles.fill} testID="bottom-sheet">{children}</View>;
   return <BottomSheetView testID="bottom-sheet">{children}</BottomSheetView>;
-}
-
-function SheetHandleRow() {
-  return <SheetHandle />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,10 @@ export interface OnDemandModule<M> {
   load(): Promise<M>;
   /** The loaded module; throws before `load` has finished. Jest suites get it at once (see jest.setup.js). */
   get(): M;
-  /** A screen loader that loads the module first. */
+  /**
+   * A screen loader that loads the module beside the screen and resolves when both are there. The
+   * screen's modules read the module only while they run, never at their top level.
+   */
   before<L extends () => Promise<unknown>>(load: L): L;
   /** For a view: the module, or undefined while it loads (a view whose screen did not load it first). */
   useLoaded(): M | undefined;
@@ -45,6 +48,6 @@ export function onDemandModule<M>(name: string, importer: () => Promise<M>, test
       }, [m]);
       return m;
     },
-    before: <L extends () => Promise<unknown>>(screen: L): L => (() => load().then(() => screen())) as L,
+    before: <L extends () => Promise<unknown>>(screen: L): L => (() => Promise.all([load(), screen()]).then(([, m]) => m)) as L,
   };
 }

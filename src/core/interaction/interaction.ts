@@ -17,8 +17,9 @@ export function loadInteractionKit(): Promise<InteractionKit> {
 }
 
 /**
- * The loaded kit, for modules that run only after `loadInteractionKit` (those of a screen loaded
- * with `withInteractionKit` may read it at their top level). Jest suites get it at once (see jest.setup.js).
+ * The loaded kit, for code that runs only after `loadInteractionKit` (the views of a screen loaded
+ * `withInteractionKit`, while they draw; never a module's top level). Jest suites get it at once
+ * (see jest.setup.js).
  */
 export function interactionKit(): InteractionKit {
   const kit = loadedInteractionKit();
@@ -32,7 +33,7 @@ export function loadedInteractionKit(): InteractionKit | undefined {
   return kit;
 }
 
-/** A screen loader that loads the interaction kit first, for screens whose modules use it. */
+/** A screen loader that loads the interaction kit beside the screen, for screens whose views use it. */
 export function withInteractionKit<L extends () => Promise<unknown>>(load: L): L {
-  return (() => loadInteractionKit().then(() => load())) as L;
+  return (() => Promise.all([loadInteractionKit(), load()]).then(([, screen]) => screen)) as L;
 }

@@ -41,9 +41,9 @@ export class AppRouter {
   }
 
   /**
-   * A route whose screen module loads when the route is first shown, e.g.
-   * `router.load('/login', () => import('./login.screen'), 'LoginScreen')`. The `import()` must
-   * name the module literally: that is what gives the screen its own chunk in the web export.
+   * A route whose screen loads when the route is first shown: `loader` resolves to a module that
+   * exports it as `name`, e.g. `router.load('/login', loadOnDemand, 'LoginScreen')` (see
+   * src/app/on_demand.ts, whose one chunk of the web export holds the app's screens).
    */
   load<K extends string>(pattern: string, loader: () => Promise<Record<NoInfer<K>, ComponentType<RouteScreenProps>>>, name: K): void {
     const screen: LazyScreen<RouteScreenProps> = lazyScreen<Record<'screen', ComponentType<RouteScreenProps>>, 'screen'>(

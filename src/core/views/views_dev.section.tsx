@@ -12,10 +12,9 @@ import { MaterialIcon } from './material_icon';
 import { SmallSpinner } from './busy_indicators';
 import { ThumbnailImage } from './thumbnail_image';
 import { VipBadge } from './vip_badge';
-import { interactionKit } from '../interaction/interaction';
+import { ZoomableCdnImage } from './zoomable_cdn_image';
 
 // The development page loads with the interaction kit (see routes.tsx).
-const { ZoomableCdnImage } = interactionKit();
 
 /** Development-only section that shows the shared views. */
 export function ViewsDevSection() {

@@ -1,4 +1,4 @@
-import { Geodesic } from 'geographiclib-geodesic';
+import { mapKit } from '../map_kit.load';
 
 // The area needs no geodesic library, so screens outside the map take it from its own module.
 export { polygonArea } from './area';
@@ -9,10 +9,13 @@ export interface LatLng {
   lng: number;
 }
 
-/** Ellipsoidal distance in metres between two points on WGS-84 (inverse geodesic problem). */
+/**
+ * Ellipsoidal distance in metres between two points on WGS-84 (inverse geodesic problem). The
+ * geodesic library comes with the map kit: only the map measures.
+ */
 export function distanceMetres(a: LatLng, b: LatLng): number {
   if (a.lat === b.lat && a.lng === b.lng) return 0;
-  const s = Geodesic.WGS84.Inverse(a.lat, a.lng, b.lat, b.lng).s12;
+  const s = mapKit().Geodesic.WGS84.Inverse(a.lat, a.lng, b.lat, b.lng).s12;
   return typeof s === 'number' && Number.isFinite(s) ? s : 0;
 }
 

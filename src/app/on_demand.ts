@@ -1,0 +1,36 @@
+// The app's own code that loads on demand: every screen but the splash, the shell and the feed (the
+// first tab, see home_shell.screen.tsx), and the sheets opened from the start-up path. It is loaded with import() (see on_demand.load.ts) and makes one chunk
+// of the web export, so no module sits in two on-demand chunks: Metro would move such a module into a
+// chunk that index.html loads at start. The library kits (interaction_kit, list_kit, html_parser,
+// map_kit) load apart and hold library code only.
+export { MapScreen } from '../components/map/map.screen';
+export { NotificationsScreen } from '../components/notifications/notifications.screen';
+export { ForgotPasswordScreen, LoginScreen, ResetPasswordScreen, SignUpScreen } from '../core/session/account/account_screens';
+export { PostDetailScreen } from '../components/posts/post_detail.screen';
+export { UserPageScreen } from '../components/profile/user_page.screen';
+export { PersonalInfoScreen } from '../components/profile/personal_info.screen';
+export { BasicInfoFormScreen } from '../components/profile/basic_info.form';
+export { ContactInfoFormScreen } from '../components/profile/contact_info.form';
+export { IdentityInfoFormScreen } from '../components/profile/identity_info.form';
+export { ResidenceFormScreen } from '../components/profile/residence.form';
+export { AppraisalScreen } from '../components/land_tools/appraisal.screen';
+export { AreaPriceTableScreen } from '../components/land_tools/area_price_table.screen';
+export { PriceProposalScreen } from '../components/land_tools/price_proposal.screen';
+export { UpgradeScreen } from '../components/payments/upgrade.screen';
+export { PaymentCheckoutScreen } from '../components/payments/payment_checkout.screen';
+export { SearchScreen } from '../components/land_tools/search.screen';
+export { CreatePostScreen } from '../components/posts/create_post.screen';
+export { ListingSearchScreen } from '../components/posts/listing_search.screen';
+export { ListingAttachFormScreen } from '../components/posts/listing_attach_form.screen';
+
+export { openMenuSheet } from './menu.sheet';
+export { openQuickActionSheet } from './quick_action.sheet';
+export { showCoordinateTool } from '../components/land_tools/coordinate_tool.sheet';
+export { ReportPostSheet } from '../components/posts/report_post.sheet';
+export { chooseImageSource } from '../components/profile/profile_image.change';
+
+// Development builds only (exported with EXPO_PUBLIC_DEV_TOOLS=1): pages that drive shared helpers.
+// They join the same chunk; other builds drop the require with the branch.
+export const devScreens: typeof import('./on_demand.dev') | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? require('./on_demand.dev') : undefined;
