@@ -43,12 +43,15 @@ const laterLibraries: Record<string, string> = {
   // the cryptographic generator: the web draws its sign-in nonces from Web Crypto itself
   'expo-crypto': 'ERR_CRYPTO_DIGEST',
   'react-native-svg': '[RNSVG]',
+  // the readers of the service's replies, which load with the feature APIs
+  zod: '$ZodType',
+  'expo-image': 'ExpoImage',
 };
 
-// Texts of the app's own views that load on demand, as one chunk: a module that two on-demand chunks
-// share would land in a script that index.html loads at start (only what the feed, the first tab,
-// shares with other screens is there).
+// Texts of the app's own views that load on demand, as one chunk with the feature APIs: a module that
+// two on-demand chunks share would land in a script that index.html loads at start.
 const laterViews: Record<string, string> = {
+  'the feed tab': 'feed-tab',
   'the image gallery': 'image-gallery-page',
   'the quick-action sheet': 'quick-action-sheet',
   'the profile forms': 'profile-form-pending',

@@ -27,12 +27,9 @@ const Tabs = createBottomTabNavigator();
 
 export const TAB_BAR_HEIGHT = 56;
 
-// The feed, the first tab, loads from its own import: what it shares with the screens it leads to
-// comes with the start-up scripts (the web export's __common), as the feed needs it at start anyway,
-// and the on-demand code loads when the user first leaves the feed. The other tabs load with the
-// on-demand code: the notifications with the HTML parser and the list kit, the map with its libraries
-// when the tab is first opened.
-const FeedRoot = lazyScreen(withListKit(withHtmlParser(() => import('../components/posts/feed_tab.screen'))), 'FeedTab');
+// The tabs load with the app's on-demand code: the feed and the notifications with the HTML parser
+// and the list kit, the map with its libraries when the tab is first opened.
+const FeedRoot = lazyScreen(withListKit(withHtmlParser(loadOnDemand)), 'FeedTab');
 const MapRoot = lazyScreen(withInteractionKit(withMapKit(loadOnDemand)), 'MapScreen');
 const NotificationsRoot = lazyScreen(withListKit(withHtmlParser(loadOnDemand)), 'NotificationsScreen');
 

@@ -6,6 +6,7 @@ import { PreferencesStore } from '../core/preferences/preferences.store';
 import { registerServices } from './register_services';
 import { defineRoutes } from './routes';
 import { installDevHooks } from './dev_hooks';
+import { loadOnDemand } from './on_demand.load';
 import { DisplayNameAsker } from '../core/session/display_name';
 import { RootApp, StartupErrorPage } from './root_app';
 
@@ -30,7 +31,7 @@ export function main(): Promise<void> {
     installDevHooks();
     // Sign-in asks a user with the default name for their own; the dialog loads with its first asking.
     if (!locator.isRegistered(DisplayNameAsker)) {
-      locator.registerSingleton(DisplayNameAsker, { ask: (user) => import('../components/profile/update_name.dialog').then((m) => m.askDisplayName(user)) });
+      locator.registerSingleton(DisplayNameAsker, { ask: (user) => loadOnDemand().then((m) => m.askDisplayName(user)) });
     }
     await locator.isReady(PreferencesStore);
   })();

@@ -1,8 +1,10 @@
-// The app's own code that loads on demand: every screen but the splash, the shell and the feed (the
-// first tab, see home_shell.screen.tsx), and the sheets opened from the start-up path. It is loaded with import() (see on_demand.load.ts) and makes one chunk
-// of the web export, so no module sits in two on-demand chunks: Metro would move such a module into a
-// chunk that index.html loads at start. The library kits (interaction_kit, list_kit, html_parser,
-// map_kit) load apart and hold library code only.
+// The app's own code that loads on demand: every screen but the splash and the shell, the sheets
+// opened from the start-up path, and the feature APIs that the locator makes on first use. It is
+// loaded with import() (see on_demand.load.ts) and makes one chunk of the web export, so no module
+// sits in two on-demand chunks: Metro would move such a module into a chunk that index.html loads at
+// start. The library kits (interaction_kit, list_kit, html_parser, map_kit) load apart and hold
+// library code only.
+export { FeedTab } from '../components/posts/feed_tab.screen';
 export { MapScreen } from '../components/map/map.screen';
 export { NotificationsScreen } from '../components/notifications/notifications.screen';
 export { ForgotPasswordScreen, LoginScreen, ResetPasswordScreen, SignUpScreen } from '../core/session/account/account_screens';
@@ -28,9 +30,21 @@ export { openQuickActionSheet } from './quick_action.sheet';
 export { showCoordinateTool } from '../components/land_tools/coordinate_tool.sheet';
 export { ReportPostSheet } from '../components/posts/report_post.sheet';
 export { chooseImageSource } from '../components/profile/profile_image.change';
+export { askDisplayName } from '../components/profile/update_name.dialog';
 
 // Development builds only (exported with EXPO_PUBLIC_DEV_TOOLS=1): pages that drive shared helpers.
 // They join the same chunk; other builds drop the require with the branch.
 export const devScreens: typeof import('./on_demand.dev') | undefined =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? require('./on_demand.dev') : undefined;
+
+// The feature APIs and repositories (see register_services.ts).
+export { PostsApi } from '../components/posts/posts.api';
+export { PaymentsApi } from '../components/payments/payments.api';
+export { AppraisalApi } from '../components/land_tools/appraisal.api';
+export { ProfileApi } from '../components/profile/profile.api';
+export { ProfileRepository } from '../components/profile/profile.repository';
+export { MyDataApi } from '../components/land_tools/my_data.api';
+export { MyDataRepository } from '../components/land_tools/my_data.repository';
+export { MapApi } from '../components/map/map.api';
+export { NotificationsApi } from '../components/notifications/notifications.api';

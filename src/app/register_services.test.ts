@@ -22,6 +22,9 @@ import { RootStores } from '../core/store/store_react';
 import { registerServices } from './register_services';
 import { rootStoreFactories } from './root_stores';
 
+// The feature APIs come with the app's on-demand code, which holds the map screen and its native map.
+jest.mock('../components/map/map.screen');
+
 /** Records the order in which services are registered. */
 function recordingLocator(): { locator: ServiceLocator; order: string[] } {
   const locator = new ServiceLocator();

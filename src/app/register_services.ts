@@ -62,19 +62,19 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   await Promise.all([locator.load(MainApiClient), locator.load(MediaUploadClient)]);
   // 11
   locator.registerLazySingleton(AccountApi, () => new AccountApi(locator.get(AuthService), locator.get(MainApiClient)));
-  // 12: this and the other feature APIs and repositories load their module with the first use
-  locator.registerOnDemand(PostsApiKey, () => import('../components/posts/posts.api').then((m) => new m.PostsApi(locator.get(MainApiClient), locator.get(LocalHouseTypeStore), locator.get(MediaUploadClient))));
+  // 12: this and the other feature APIs and repositories come with the app's on-demand code, on their first use
+  locator.registerOnDemand(PostsApiKey, () => loadOnDemand().then((m) => new m.PostsApi(locator.get(MainApiClient), locator.get(LocalHouseTypeStore), locator.get(MediaUploadClient))));
   // 13
-  locator.registerOnDemand(PaymentsApiKey, () => import('../components/payments/payments.api').then((m) => new m.PaymentsApi(locator.get(MainApiClient))));
+  locator.registerOnDemand(PaymentsApiKey, () => loadOnDemand().then((m) => new m.PaymentsApi(locator.get(MainApiClient))));
   // 14
   locator.registerOnDemand(AppraisalApiKey, () =>
-    import('../components/land_tools/appraisal.api').then((m) => new m.AppraisalApi(locator.get(MainApiClient), locator.get(AppHelperService))),
+    loadOnDemand().then((m) => new m.AppraisalApi(locator.get(MainApiClient), locator.get(AppHelperService))),
   );
   // 15
-  locator.registerOnDemand(ProfileApiKey, () => import('../components/profile/profile.api').then((m) => new m.ProfileApi(locator.get(AuthService), locator.get(MainApiClient))));
+  locator.registerOnDemand(ProfileApiKey, () => loadOnDemand().then((m) => new m.ProfileApi(locator.get(AuthService), locator.get(MainApiClient))));
   // 16
   locator.registerOnDemand(ProfileRepositoryKey, async () => {
-    const [m, api] = await Promise.all([import('../components/profile/profile.repository'), locator.load(ProfileApiKey)]);
+    const [m, api] = await Promise.all([loadOnDemand(), locator.load(ProfileApiKey)]);
     return new m.ProfileRepository(api, locator.get(UserScope));
   });
   // 17
@@ -82,15 +82,15 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // 18
   locator.registerLazySingleton(LocalHouseTypeStore, () => new LocalHouseTypeStore());
   // 19
-  locator.registerOnDemand(MyDataApiKey, () => import('../components/land_tools/my_data.api').then((m) => new m.MyDataApi(locator.get(MainApiClient))));
+  locator.registerOnDemand(MyDataApiKey, () => loadOnDemand().then((m) => new m.MyDataApi(locator.get(MainApiClient))));
   // 20
   locator.registerOnDemand(MyDataRepositoryKey, async () => {
-    const [m, api] = await Promise.all([import('../components/land_tools/my_data.repository'), locator.load(MyDataApiKey)]);
+    const [m, api] = await Promise.all([loadOnDemand(), locator.load(MyDataApiKey)]);
     return new m.MyDataRepository(api, locator.get(UserScope));
   });
   // 21: a new instance on every look-up
   locator.registerFactoryOnDemand(MapApiKey, () =>
-    import('../components/map/map.api').then((m) => () => new m.MapApi(locator.get(MainApiClient), locator.get(AppHelperService))),
+    loadOnDemand().then((m) => () => new m.MapApi(locator.get(MainApiClient), locator.get(AppHelperService))),
   );
   // 22
   locator.registerSingleton(AuthStore, new AuthStore());
@@ -99,7 +99,7 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // 24
   locator.registerSingleton(LocalNotificationService, new LocalNotificationService());
   // 25
-  locator.registerOnDemand(NotificationsApiKey, () => import('../components/notifications/notifications.api').then((m) => new m.NotificationsApi(locator.get(MainApiClient))));
+  locator.registerOnDemand(NotificationsApiKey, () => loadOnDemand().then((m) => new m.NotificationsApi(locator.get(MainApiClient))));
   // 26: its connection is described, never started
   locator.registerSingleton(RealtimeHubService, new RealtimeHubService(locator.get(AuthService), locator));
   // What the shell opens beyond itself; each loads with its first opening
