@@ -123,6 +123,8 @@ test('a photo of a card opens the post\'s detail; a listing\'s "Định giá" op
   await card(page, 'post-0003').getByTestId('post-image-2').click();
   await expect(page.getByTestId('post-detail').getByTestId('app-bar')).toContainText('Bài đăng của Lê Văn Hùng');
   await page.getByTestId('post-detail').getByTestId('app-bar-back').click();
+  // The feed is where it was: the photo tapped is still in view.
+  await expect(card(page, 'post-0003').getByTestId('post-image-2')).toBeInViewport();
   await card(page, 'post-0003').getByTestId('post-appraisal').click();
   await expect(page).toHaveURL(/\/view-appraisal$/);
 });

@@ -15,7 +15,8 @@ const MAX_LINES = 4;
 export function ExpandablePostText({ content, maxLines = MAX_LINES }: { content: string; maxLines?: number }) {
   const plain = useMemo(() => postPlainText(content), [content]);
   const [collapsed, setCollapsed] = useState(true);
-  // Height of the whole plain text, measured once off screen; null until then.
+  // Height of the whole plain text, measured once off screen; null until then (and while the screen is
+  // hidden under another, where it lays out at zero size).
   const [fullHeight, setFullHeight] = useState<number | null>(null);
   const long = fullHeight !== null && fullHeight > maxLines * POST_TEXT_LINE_HEIGHT + 1;
   if (!collapsed || (fullHeight !== null && !long)) {
@@ -29,7 +30,7 @@ export function ExpandablePostText({ content, maxLines = MAX_LINES }: { content:
     <View style={styles.box}>
       {fullHeight === null ? (
         <View style={styles.measure} pointerEvents="none" aria-hidden>
-          <Text style={postTextStyle} onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}>
+          <Text style={postTextStyle} testID="post-text-measure" onLayout={(e) => e.nativeEvent.layout.height > 0 && setFullHeight(e.nativeEvent.layout.height)}>
             {plain}
           </Text>
         </View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { cdnImageCacheKey, cdnImageUrl } from '../../core/views/cdn_image';
 import type { PostImage } from './post.model';
 import { gridHeight, imageGridTiles } from './post_image_grid.logic';
@@ -18,8 +18,14 @@ export interface PostImageGridProps {
 export const PostImageGrid = memo(function PostImageGrid({ images, onTap, onMore }: PostImageGridProps) {
   const [width, setWidth] = useState(0);
   const tiles = imageGridTiles(images, width);
+  // A screen covered by another is hidden and lays out at zero width: the grid keeps its last width,
+  // so the list's rows keep their heights and the feed is where it was on return.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0) setWidth(w);
+  };
   return (
-    <View style={[styles.box, { height: width ? gridHeight(tiles) : 200 }]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="post-image-grid">
+    <View style={[styles.box, { height: width ? gridHeight(tiles) : 200 }]} onLayout={onLayout} testID="post-image-grid">
       {tiles.map((tile) => {
         const image = images[tile.index]!;
         return (

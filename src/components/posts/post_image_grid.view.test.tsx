@@ -1,0 +1,18 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { PostImage } from './post.model';
+import { PostImageGrid } from './post_image_grid.view';
+
+const image = (id: string): PostImage => ({ id, fileName: `${id}.jpg`, fileSize: 1, isLandscape: true, physicalPath: `/p/${id}.jpg`, type: 1 });
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } });
+const heightOf = () => StyleSheet.flatten(screen.getByTestId('post-image-grid').props.style).height as number;
+
+it('keeps its tiles and height when its screen is hidden and lays out at zero width', () => {
+  render(<PostImageGrid images={[image('a'), image('b')]} onTap={jest.fn()} onMore={jest.fn()} />);
+  fireEvent(screen.getByTestId('post-image-grid'), 'layout', layout(360));
+  const shown = heightOf();
+  expect(shown).not.toBe(200);
+  fireEvent(screen.getByTestId('post-image-grid'), 'layout', layout(0));
+  expect(heightOf()).toBe(shown);
+  expect(screen.getByTestId('post-image-1')).toBeTruthy();
+});
