@@ -6,3 +6,5 @@ export { Circle, CircleMarker, MapContainer, Marker, Polygon, Polyline, useMap, 
 // Metro's web export bundles the stylesheet into the page.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('leaflet/dist/leaflet.css');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./map_tiles.web.css');
