@@ -3,7 +3,6 @@ import { locator } from '../../core/locator/service_locator';
 import { NOTIFICATIONS_PAGE_SIZE } from './notifications.services';
 import { readNotificationsReply, type UserNotification } from './user_notification.model';
 
-
 /** The signed-in user's notifications. */
 export class NotificationsApi {
   constructor(private readonly client: MainApiClient = locator.get(MainApiClient)) {}

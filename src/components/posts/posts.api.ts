@@ -10,7 +10,6 @@ import { FEED_PAGE_SIZE } from './posts.services';
 import { houseTypeReader } from './house_type.model';
 import { type LinkPreview, linkPreviewReader, type Post, type PostList, postReader, readPostList, type ReportCategory, reportCategoryReader } from './post.model';
 
-
 /** The reaction kind in the path; always a like. */
 const REACT_KIND = 10;
 

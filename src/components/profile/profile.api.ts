@@ -14,9 +14,7 @@ export type ProfileImageFile = Blob | { uri: string; name: string; type?: string
 
 export type UploadOutcome = { kind: 'reply'; reply: AxiosResponse<unknown> } | { kind: 'failure'; failure: unknown };
 
-
 const jsonHeaders = { 'Content-Type': 'application/json; charset=utf-8' };
-
 
 /** Profiles, profile items, the user's images, blocks and the account's removal. */
 export class ProfileApi {

@@ -12,9 +12,8 @@ import { MaterialIcon } from './material_icon';
 import { SmallSpinner } from './busy_indicators';
 import { ThumbnailImage } from './thumbnail_image';
 import { VipBadge } from './vip_badge';
+// The zoomable image draws with the interaction kit, which the development page loads first (see routes.tsx).
 import { ZoomableCdnImage } from './zoomable_cdn_image';
-
-// The development page loads with the interaction kit (see routes.tsx).
 
 /** Development-only section that shows the shared views. */
 export function ViewsDevSection() {
