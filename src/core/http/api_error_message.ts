@@ -1,10 +1,7 @@
 import { isAxiosError } from './is_axios_error';
+import { isObject } from '../helpers/is_object';
 
 export const SYSTEM_ERROR = 'Lỗi hệ thống! Vui lòng thử lại sau';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The user text of an error reply (or of a failure that carries one): the first message of each

@@ -33,8 +33,8 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** The exchanges with the identity server (HTTP and the nonce), loaded with the first of them. */
 const flows = () => import('./auth_flows');
 
-/** A sign-in state; the cryptographic generator loads with the first browser sign-in. */
-const secureRandomText = () => import('../helpers/random_secure').then((m) => m.secureRandomAlphaNumeric());
+/** A sign-in state or nonce; the cryptographic generator loads with the first browser sign-in. */
+export const secureRandomText = (): Promise<string> => import('../helpers/random_secure').then((m) => m.secureRandomAlphaNumeric());
 
 /** The platform's web-authentication session, loaded with its first opening. */
 const openWebAuthSession: OpenAuthSession = (url, redirectUri) => import('./web_auth_session').then((m) => m.openWebAuthSession(url, redirectUri));

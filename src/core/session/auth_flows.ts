@@ -4,18 +4,12 @@ import type { AxiosRequestConfig } from 'axios';
 import { settings } from '../config/settings';
 import { MainApiClient } from '../http/main_api.client';
 import { PlainHttpClient } from '../http/plain_http.client';
-import { NONCE_MISMATCH, NO_REFRESH, STATE_MISMATCH, type AuthService } from './auth.service';
+import { NONCE_MISMATCH, NO_REFRESH, secureRandomText, STATE_MISMATCH, type AuthService } from './auth.service';
 import { type AuthorizedUser, authorizedUserFromClaims } from './authorized_user.model';
 import { toCredential, type TokenRecord } from './credential.model';
 import { IdentityServerClient } from './identity_server.client';
 import { nonceOfIdToken } from './id_token';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A sign-in nonce; the cryptographic generator loads with the first browser sign-in. */
-const secureRandomText = () => import('../helpers/random_secure').then((m) => m.secureRandomAlphaNumeric());
+import { isObject } from '../helpers/is_object';
 
 export async function fetchUserInfo(auth: AuthService, options: { noRefresh?: boolean }): Promise<AuthorizedUser> {
   const config: AxiosRequestConfig & { noRefresh?: boolean } = { noRefresh: options.noRefresh };

@@ -1,3 +1,5 @@
+import { isObject } from '../helpers/is_object';
+
 /** The summary of a user: the signed-in one, and the summaries of other users. */
 export interface AuthorizedUser {
   id: string;
@@ -17,10 +19,6 @@ export interface AuthorizedUser {
 
 /** The name a new account gets before its owner chooses one. */
 export const DEFAULT_DISPLAY_NAME = 'Người dùng Kadora';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const REFUSED = Symbol('refused');
 

@@ -1,4 +1,5 @@
 import { localIsoText, parseIsoText } from '../helpers/iso_date';
+import { isObject } from '../helpers/is_object';
 
 /** The stored OAuth 2 token. */
 export interface Credential {
@@ -21,10 +22,6 @@ export type TokenRecord = Record<string, unknown>;
 /** Why a stored credential text cannot be read. */
 function refuse(key: string): never {
   throw new TypeError(`stored credential: "${key}" has the wrong type`);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A text, absent or null as ''. */
