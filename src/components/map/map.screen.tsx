@@ -289,7 +289,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     const turn = ++phoneFetch.current;
     phoneText.current = undefined;
     const userId = signedInUserId();
-    const profiles = locator.isRegistered(ProfileRepositoryKey) ? locator.deferred(ProfileRepositoryKey) : undefined;
+    const profiles = locator.maybeDeferred(ProfileRepositoryKey);
     if (!userId || !profiles) {
       setPhoneRow({ kind: 'none' });
       return;

@@ -78,7 +78,7 @@ export class MapStore extends Store<MapEvent, MapState> {
 
   constructor(
     private readonly api: Deferred<MapApi> = locator.deferred(MapApiKey),
-    private readonly myData: MyDataSource | null = locator.isRegistered(MyDataRepositoryKey) ? locator.deferred(MyDataRepositoryKey) : null,
+    private readonly myData: MyDataSource | null = locator.maybeDeferred(MyDataRepositoryKey) ?? null,
     scope: UserScope | null = locator.isRegistered(UserScope) ? locator.get(UserScope) : null,
   ) {
     super(new MapInitialState());

@@ -14,7 +14,7 @@ import { LOW_BALANCE, pinDecision } from './phone_pin.logic';
 
 /** The balance as the service holds it now; the cached one when that cannot be read. */
 async function freshBalance(userId: string): Promise<number> {
-  const profiles = locator.isRegistered(ProfileRepositoryKey) ? locator.deferred(ProfileRepositoryKey) : undefined;
+  const profiles = locator.maybeDeferred(ProfileRepositoryKey);
   if (!profiles) return 0;
   const profile = await profiles.getUserProfile(userId, true);
   return profile ? (profile.points ?? 0) : profiles.getUserPoints(userId);

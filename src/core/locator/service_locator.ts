@@ -112,6 +112,11 @@ export class ServiceLocator {
     return this.get(key);
   }
 
+  /** `deferred(key)`, or undefined while none is registered (for services a feature may leave out). */
+  maybeDeferred<T>(key: ServiceKey<T>): Deferred<T> | undefined {
+    return this.registrations.has(key) ? this.deferred(key) : undefined;
+  }
+
   isRegistered<T>(key: ServiceKey<T>): boolean {
     return this.registrations.has(key);
   }
@@ -121,10 +126,9 @@ export class ServiceLocator {
     return this.registrations.has(key) ? this.get(key) : undefined;
   }
 
-  /** Completes when the asynchronous singleton of `key` is ready (at once for other kinds). */
-  async isReady<T>(key: ServiceKey<T>): Promise<T> {
-    const r = this.find(key);
-    return r.kind === 'asyncSingleton' || r.kind === 'onDemand' ? this.load(key) : this.get(key);
+  /** Completes when the asynchronous singleton of `key` is ready, or its on-demand service loaded (at once for other kinds). */
+  isReady<T>(key: ServiceKey<T>): Promise<T> {
+    return this.load(key);
   }
 
   get<T>(key: ServiceKey<T>): T {
