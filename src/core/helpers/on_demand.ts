@@ -6,6 +6,8 @@ export interface OnDemandModule<M> {
   load(): Promise<M>;
   /** The loaded module; throws before `load` has finished. Jest suites get it at once (see jest.setup.js). */
   get(): M;
+  /** The module if it is loaded (always in Jest suites), else undefined. */
+  peek(): M | undefined;
   /**
    * A screen loader that loads the module beside the screen and resolves when both are there. The
    * screen's modules read the module only while they run, never at their top level.
@@ -36,6 +38,7 @@ export function onDemandModule<M>(name: string, importer: () => Promise<M>, test
   const peek = (): M | undefined => (mod ??= (globalThis as unknown as Record<string, (() => M) | undefined>)[testGlobal]?.());
   return {
     load,
+    peek,
     get() {
       const m = peek();
       if (!m) throw new Error(`${name} used before it was loaded`);

@@ -1,39 +1,21 @@
+import { onDemandModule } from '../helpers/on_demand';
+
 export type InteractionKit = typeof import('./interaction_kit');
 
-let kit: InteractionKit | undefined;
-let loading: Promise<InteractionKit> | null = null;
+const kit = onDemandModule<InteractionKit>('the interaction kit', () => import('./interaction_kit'), '__interactionKitForTests');
 
 /** Loads the gesture, animation and bottom-sheet libraries once. */
-export function loadInteractionKit(): Promise<InteractionKit> {
-  if (kit) return Promise.resolve(kit);
-  loading ??= import('./interaction_kit').then(
-    (mod) => (kit = mod),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadInteractionKit = kit.load;
 
 /**
  * The loaded kit, for code that runs only after `loadInteractionKit` (the views of a screen loaded
  * `withInteractionKit`, while they draw; never a module's top level). Jest suites get it at once
  * (see jest.setup.js).
  */
-export function interactionKit(): InteractionKit {
-  const kit = loadedInteractionKit();
-  if (!kit) throw new Error('interactionKit() before loadInteractionKit()');
-  return kit;
-}
+export const interactionKit: () => InteractionKit = kit.get;
 
 /** The kit if it is loaded (always in Jest suites), else undefined. */
-export function loadedInteractionKit(): InteractionKit | undefined {
-  kit ??= (globalThis as { __interactionKitForTests?: () => InteractionKit }).__interactionKitForTests?.();
-  return kit;
-}
+export const loadedInteractionKit = kit.peek;
 
 /** A screen loader that loads the interaction kit beside the screen, for screens whose views use it. */
-export function withInteractionKit<L extends () => Promise<unknown>>(load: L): L {
-  return (() => Promise.all([loadInteractionKit(), load()]).then(([, screen]) => screen)) as L;
-}
+export const withInteractionKit = kit.before;
