@@ -24,7 +24,7 @@ module.exports = defineConfig([
       'src/app/gesture_root.tsx',
       'src/core/feedback/sheet_frame.tsx',
       'src/core/views/zoomable_view.tsx',
-      'src/components/map/sliding_panel.view.tsx',
+      'src/core/views/sliding_panel.view.tsx',
       'src/core/session/web_auth_session.ts',
       'src/core/feedback/open_external_page.ts',
       'src/app/device_info.ts',
@@ -69,6 +69,23 @@ module.exports = defineConfig([
             },
             // An icon family brings the glyph map of all its icons.
             { group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'], message: iconsMessage },
+          ],
+        },
+      ],
+    },
+  },
+  // Layers point one way: app -> components -> core. What a feature needs of the shell is a contract in
+  // src/core/shell that the app implements or registers.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/components', from: './src/app', message: 'A feature never imports the app: put the contract it needs in src/core/shell.' },
+            { target: './src/core', from: './src/app', message: 'src/core never imports the app.' },
+            { target: './src/core', from: './src/components', message: 'src/core never imports a feature.' },
           ],
         },
       ],

@@ -1,9 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { workerServerPort } from './ports';
 
-export const SERVER = `http://127.0.0.1:${process.env.E2E_PORT ?? 4020}/`;
+/** This worker's development server. */
+export const SERVER = `http://127.0.0.1:${workerServerPort()}/`;
 
 /** Every test starts with the server's seeded data and an empty browser storage. */
 export const test = base.extend<{ resetServer: void }>({
+  // Pages open this worker's copy of the web build, served beside its development server.
+  baseURL: `http://127.0.0.1:${workerServerPort() + 1}`,
   resetServer: [
     async ({ request }, use) => {
       await request.post(`${SERVER}__test/reset`);

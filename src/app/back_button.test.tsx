@@ -10,7 +10,7 @@ import { RootStores, RootStoresProvider } from '../core/store/store_react';
 import { MapStore } from '../components/map/map.store';
 import { AppNavigation } from './app_navigation';
 import { HomeShellScreen } from './home_shell.screen';
-import { HomeShellStore } from './home_shell.store';
+import { HomeShellStore } from '../core/shell/home_shell.store';
 
 // The mock's sheet never animates out: a closed sheet stays marked as closing.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,14 +2,14 @@ import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { locator } from '../core/locator/service_locator';
-import { MenuSheetOpener } from './home_shell.targets';
+import { MenuSheetOpener } from '../core/shell/home_shell.targets';
 import { AppRouter } from '../core/navigation/app_router';
 import { navigateTo, navigationRef } from '../core/navigation/navigation';
 import { RootNavigator } from '../core/navigation/navigators';
 import { RootStores, RootStoresProvider } from '../core/store/store_react';
 import { randomAlphaNumeric } from '../core/helpers/random';
 import { HomeShellScreen } from './home_shell.screen';
-import { FeedRefreshRequestedState, HideNavBar, HomeShellStore, OpenMapTab, ShowNavBar } from './home_shell.store';
+import { FeedRefreshRequestedState, HideNavBar, HomeShellStore, OpenMapTab, ShowNavBar } from '../core/shell/home_shell.store';
 
 // Both tabs as lines of text (their __mocks__).
 jest.mock('../components/posts/feed_tab.screen');

@@ -15,11 +15,11 @@ import { MaterialIcon } from '../core/views/material_icon';
 import { useSnackBarLift } from '../core/feedback';
 import { colors, fonts } from '../core/theme/theme';
 import { FEED_TAB, MAP_TAB, NOTIFICATIONS_TAB, switchToMapTab } from './home_shell.navigation';
-import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState, RefreshFeed } from './home_shell.store';
+import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState, RefreshFeed } from '../core/shell/home_shell.store';
 import { withHtmlParser } from '../core/html/html_parser.load';
 import { withListKit } from '../core/views/list_kit.load';
 import { withMapKit } from '../components/map/map_kit.load';
-import { MenuSheetOpener } from './home_shell.targets';
+import { MenuSheetOpener } from '../core/shell/home_shell.targets';
 import { loadOnDemand } from './on_demand.load';
 import { showShellBackDialog } from './shell_back.dialog';
 

@@ -7,7 +7,7 @@ import { isSignedIn, promptSignIn } from '../core/session/sign_in_prompt';
 import { RootStores, RootStoresProvider } from '../core/store/store_react';
 import { switchToMapTab } from './home_shell.navigation';
 import { locator } from '../core/locator/service_locator';
-import { QuickActionTargets } from './home_shell.targets';
+import { QuickActionTargets } from '../core/shell/home_shell.targets';
 import { QuickActionSheet } from './quick_action.sheet';
 
 jest.mock('../components/map/map.store', () => ({ MapStore: class {} }));

@@ -13,7 +13,7 @@ import { colors } from '../core/theme/theme';
 import { ActionOnMapsType, MapSetModeEvent } from '../components/map/map.events';
 import { MapStore } from '../components/map/map.store';
 import { switchToMapTab } from './home_shell.navigation';
-import { QuickActionTargets } from './home_shell.targets';
+import { QuickActionTargets } from '../core/shell/home_shell.targets';
 
 interface Row {
   label: string;

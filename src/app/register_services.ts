@@ -23,8 +23,9 @@ import { ProfileEditors } from '../components/profile/profile_editors';
 import { ProfileFormEditors } from '../components/profile/profile_forms.editors';
 import { UserScope } from '../core/session/user_scope';
 import { PaymentsApiKey } from '../components/payments/payments.services';
-import { MenuSheetOpener, QuickActionTargets } from './home_shell.targets';
+import { MenuSheetOpener, QuickActionTargets } from '../core/shell/home_shell.targets';
 import { loadOnDemand } from './on_demand.load';
+import { registerOnDemandLoader } from '../core/shell/on_demand_loader';
 import { CoordinateToolOpener, lazyCoordinateToolOpener } from '../components/land_tools/coordinate_tool.targets';
 
 /** The app's axios clients: one module, loaded with the first client asked for. */
@@ -52,6 +53,8 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   locator.registerOnDemand(PlainHttpClient, () => httpClients().then((m) => new PlainHttpClient(m.buildPlainClient())));
   // 7
   locator.registerSingletonAsync(PreferencesStore, options.openPreferences ?? (() => PreferencesStore.open()));
+  // Features reach the on-demand code through this loader, never through the app.
+  registerOnDemandLoader(loadOnDemand);
   // 8
   locator.registerSingleton(AppRouter, new AppRouter());
   // 9

@@ -11,7 +11,7 @@ import { FeedStore } from '../components/posts/feed.store';
 import { ProfileStore } from '../components/profile/profile.store';
 import { UserSummaryStore } from '../components/profile/user_summary.store';
 import { PreferencesStore } from '../core/preferences/preferences.store';
-import { HomeShellStore } from './home_shell.store';
+import { HomeShellStore } from '../core/shell/home_shell.store';
 import { registerServices } from './register_services';
 import { rootStoreFactories } from './root_stores';
 

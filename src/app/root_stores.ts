@@ -1,7 +1,7 @@
 import type { RootStoreFactory } from '../core/store/store_react';
 import { locator } from '../core/locator/service_locator';
 import { AuthStore } from '../core/session/auth.store';
-import { HomeShellStore } from './home_shell.store';
+import { HomeShellStore } from '../core/shell/home_shell.store';
 
 /**
  * The root stores of the shell itself; each is made on first read. A feature's root store (the

@@ -1,4 +1,4 @@
-import { loadOnDemand } from '../../app/on_demand.load';
+import { loadOnDemand } from '../../core/shell/on_demand_loader';
 import type { CornersRequest } from './saved_items.logic';
 
 export interface CoordinateToolOptions {
@@ -19,6 +19,6 @@ export abstract class CoordinateToolOpener {
 /** The opener that loads the sheet on first use. */
 export const lazyCoordinateToolOpener: CoordinateToolOpener = {
   open(options) {
-    void loadOnDemand().then((m) => m.showCoordinateTool(options));
+    void loadOnDemand<typeof import('./coordinate_tool.sheet')>().then((m) => m.showCoordinateTool(options));
   },
 };

@@ -2,7 +2,7 @@ import { isAxiosError } from '../../core/http/is_axios_error';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { QuickActionTargets } from '../../app/home_shell.targets';
+import { QuickActionTargets } from '../../core/shell/home_shell.targets';
 import { apiErrorMessage } from '../../core/http/api_error_message';
 import { locator } from '../../core/locator/service_locator';
 import { popNavigator } from '../../core/navigation/navigation';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { HomeShellStore, NavBarHiddenState } from '../../app/home_shell.store';
+import { HomeShellStore, NavBarHiddenState } from '../../core/shell/home_shell.store';
 import { locator } from '../../core/locator/service_locator';
 import { navigateTo } from '../../core/navigation/navigation';
 import { AuthService } from '../../core/session/auth.service';

@@ -1,6 +1,6 @@
 import { useCallback, useInsertionEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HideNavBar, HomeShellStore, ShowNavBar } from '../../app/home_shell.store';
+import { HideNavBar, HomeShellStore, ShowNavBar } from '../../core/shell/home_shell.store';
 import { navigateTo } from '../../core/navigation/navigation';
 import { plainDecimal } from '../../core/helpers/plain_decimal';
 import { requireSignIn } from '../../core/session/sign_in_prompt';
@@ -32,7 +32,7 @@ import {
   type PanelState,
 } from './lot_panel.logic';
 import { shareLink } from './share_link';
-import type { SlidingPanelHandle } from './sliding_panel.view';
+import type { SlidingPanelHandle } from '../../core/views/sliding_panel.view';
 import { interactionKit } from '../../core/interaction/interaction';
 import { launchExternalUrl, showErrorSnackBar } from '../../core/feedback';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { HomeShellStore } from '../../app/home_shell.store';
+import { HomeShellStore } from '../../core/shell/home_shell.store';
 import { locator } from '../../core/locator/service_locator';
 import { PreferencesStore } from '../../core/preferences/preferences.store';
 import { AuthEventLoggedIn, AuthEventLoggedOut, AuthStore } from '../../core/session/auth.store';

@@ -2,7 +2,7 @@ import { MaterialIcons, type MaterialGlyph } from '../../core/views/material_ico
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HideNavBar, HomeShellStore, ShowNavBar } from '../../app/home_shell.store';
+import { HideNavBar, HomeShellStore, ShowNavBar } from '../../core/shell/home_shell.store';
 import { showDialog, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { locator } from '../../core/locator/service_locator';
 import type { RouteScreenProps } from '../../core/navigation/app_router';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QuickActionTargets } from '../../app/home_shell.targets';
+import { QuickActionTargets } from '../../core/shell/home_shell.targets';
 import { locator } from '../../core/locator/service_locator';
 import { navigateTo } from '../../core/navigation/navigation';
 import type { MapApi } from './map.api';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { QuickActionTargets } from '../../app/home_shell.targets';
+import { QuickActionTargets } from '../../core/shell/home_shell.targets';
 import { plainDecimal } from '../../core/helpers/plain_decimal';
 import { locator } from '../../core/locator/service_locator';
 import { navigateTo } from '../../core/navigation/navigation';

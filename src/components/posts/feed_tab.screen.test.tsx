@@ -11,7 +11,7 @@ import type { MapApi } from '../map/map.api';
 import { UserSummaryStore } from '../profile/user_summary.store';
 import { FeedStore } from './feed.store';
 import { FeedList, FeedTab } from './feed_tab.screen';
-import { FeedRefreshRequestedState, HomeShellStore, RefreshFeed } from '../../app/home_shell.store';
+import { FeedRefreshRequestedState, HomeShellStore, RefreshFeed } from '../../core/shell/home_shell.store';
 import { FeedRefreshEvent } from './feed.events';
 import type { Post, PostList } from './post.model';
 import { attachmentCentre } from './post_header.view';

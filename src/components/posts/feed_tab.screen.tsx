@@ -8,7 +8,7 @@ import { AuthStore } from '../../core/session/auth.store';
 import { isSignedIn } from '../../core/session/sign_in_prompt';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { useStore, useStoreListener, useStoreState } from '../../core/store/store_react';
-import { FeedRefreshRequestedState, HomeShellStore } from '../../app/home_shell.store';
+import { FeedRefreshRequestedState, HomeShellStore } from '../../core/shell/home_shell.store';
 import { colors, fonts } from '../../core/theme/theme';
 import { RefreshList } from '../../core/views/refresh_list';
 import { FeedFetchEvent, FeedRefreshEvent } from './feed.events';

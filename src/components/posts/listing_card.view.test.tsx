@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { HomeShellStore, OpenMapTab } from '../../app/home_shell.store';
+import { HomeShellStore, OpenMapTab } from '../../core/shell/home_shell.store';
 import { navigationRef, popNavigator } from '../../core/navigation/navigation';
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
 import { MapShowListingEvent } from '../map/map.events';

@@ -3,7 +3,7 @@
 //   <ListingCard attachment={post.cart} />
 //   <ListingCard attachment={attachment} onRemove={() => setAttachment(undefined)} />   // the create-post screen
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { HomeShellStore, OpenMapTab } from '../../app/home_shell.store';
+import { HomeShellStore, OpenMapTab } from '../../core/shell/home_shell.store';
 import { randomAlphaNumeric } from '../../core/helpers/random';
 import { navigationRef, popNavigator } from '../../core/navigation/navigation';
 import { useStore } from '../../core/store/store_react';

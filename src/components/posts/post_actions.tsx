@@ -1,7 +1,7 @@
 // What a user can do with a post besides reading it: like, share, copy its link, report it and
 // block its author (the user page's block and unblock are in block_user.ts).
 import * as Clipboard from 'expo-clipboard';
-import { loadOnDemand } from '../../app/on_demand.load';
+import { loadOnDemand } from '../../core/shell/on_demand_loader';
 import { settings } from '../../core/config/settings';
 import { showBottomSheet, showConfirmDialog, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { locator } from '../../core/locator/service_locator';
@@ -69,7 +69,7 @@ export function reportAction(post: Pick<Post, 'id' | 'createdBy'>): void {
     void promptSignIn();
     return;
   }
-  void loadOnDemand().then(({ ReportPostSheet }) => {
+  void loadOnDemand<typeof import('./report_post.sheet')>().then(({ ReportPostSheet }) => {
     showBottomSheet((close) => <ReportPostSheet postId={post.id} author={post.createdBy} onClose={() => close()} />, { snapPoints: ['94%'], topRadius: 20, handle: false });
   });
 }

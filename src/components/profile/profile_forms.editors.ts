@@ -1,4 +1,4 @@
-import { loadOnDemand } from '../../app/on_demand.load';
+import { loadOnDemand } from '../../core/shell/on_demand_loader';
 import { navigateTo } from '../../core/navigation/navigation';
 import type { RootStores } from '../../core/store/store_react';
 import type { UserProfile } from './profile.model';
@@ -21,6 +21,6 @@ export class ProfileFormEditors extends ProfileEditors {
   }
 
   override chooseImageSource(kind: ImagePartType, place: ImageChangePlace, showPicked: (uri: string) => void, profileId: string, stores: RootStores): void {
-    void loadOnDemand().then((m) => m.chooseImageSource({ kind, place, showPicked, profileId, stores }));
+    void loadOnDemand<typeof import('./profile_image.change')>().then((m) => m.chooseImageSource({ kind, place, showPicked, profileId, stores }));
   }
 }

@@ -8,4 +8,4 @@ export { default as ReanimatedSwipeable } from 'react-native-gesture-handler/Rea
 export { BottomSheetScrollView, useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 export { SheetFrame } from '../feedback/sheet_frame';
 export { ZoomableView } from '../views/zoomable_view';
-export { SlidingPanel } from '../../components/map/sliding_panel.view';
+export { SlidingPanel } from '../views/sliding_panel.view';

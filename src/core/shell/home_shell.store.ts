@@ -1,4 +1,4 @@
-import { Store } from '../core/store/store';
+import { Store } from '../store/store';
 
 export abstract class HomeShellEvent {}
 

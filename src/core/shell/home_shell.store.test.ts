@@ -1,4 +1,4 @@
-import { randomAlphaNumeric } from '../core/helpers/random';
+import { randomAlphaNumeric } from '../helpers/random';
 import {
   HideNavBar,
   HomeShellInitialState,
