@@ -74,6 +74,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A promise is awaited, handled, or marked deliberate with `void`.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', '*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
   // Layers point one way: app -> components -> core. What a feature needs of the shell is a contract in
   // src/core/shell that the app implements or registers.
   {

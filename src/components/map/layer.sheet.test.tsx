@@ -21,7 +21,11 @@ function open(stored: typeof DEFAULT_MAP_VIEW_SETTINGS | null) {
 }
 
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
-const slide = (value: number) => act(() => screen.getByTestId('layer-opacity-slider').props.onChange(value));
+const slide = (value: number) => {
+  act(() => {
+    screen.getByTestId('layer-opacity-slider').props.onChange(value);
+  });
+};
 
 describe('MapLayerSheet', () => {
   it('opens with the stored satellite map and "Quy hoạch" selected', () => {

@@ -40,7 +40,9 @@ describe('MapControls', () => {
   it('its slider sends the zoning opacity and follows the opacity states', () => {
     const { store, events, slider } = setup();
     expect(slider().props.value).toBe(30);
-    act(() => slider().props.onChange(74));
+    act(() => {
+      slider().props.onChange(74);
+    });
     expect(events.at(-1)).toEqual(new MapSetPlanningOpacityEvent(74));
     act(() => store.add(new MapSetLayerOpacitiesEvent({ 3: 12, 4: 30, 5: 30, 6: 100, 7: 100 })));
     expect(slider().props.value).toBe(12);

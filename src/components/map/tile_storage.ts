@@ -30,7 +30,7 @@ class FileTileStorage implements TileStorage<string> {
     new Directory(this.directory, z!, x!).create({ intermediates: true, idempotent: true });
     const target = new File(this.directory, key);
     if (target.exists) target.delete();
-    new File(downloaded).move(target);
+    await new File(downloaded).move(target);
   }
 
   async remove(key: string): Promise<void> {

@@ -289,7 +289,9 @@ describe('the user page', () => {
 
     added.mockClear();
     const control = screen.UNSAFE_getByType(RefreshControl);
-    act(() => control.props.onRefresh());
+    act(() => {
+      control.props.onRefresh();
+    });
     expect(added).toHaveBeenCalledWith(new ProfileOpenEvent('u/1'));
     await settle();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

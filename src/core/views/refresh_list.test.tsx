@@ -37,8 +37,12 @@ it('a pull refreshes once and keeps the indicator 3 s, also when the refresh end
   const onRefresh = jest.fn(() => Promise.resolve());
   const { control } = await renderList({ onRefresh }, true);
   expect(control().props.progressViewOffset).toBe(40);
-  act(() => control().props.onRefresh());
-  act(() => control().props.onRefresh());
+  act(() => {
+    control().props.onRefresh();
+  });
+  act(() => {
+    control().props.onRefresh();
+  });
   expect(onRefresh).toHaveBeenCalledTimes(1);
   await act(async () => jest.advanceTimersByTime(2900));
   expect(control().props.refreshing).toBe(true);
@@ -51,7 +55,9 @@ it('the indicator stays until a slow refresh ends', async () => {
   let finish!: () => void;
   const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
   const { control } = await renderList({ onRefresh }, true);
-  act(() => control().props.onRefresh());
+  act(() => {
+    control().props.onRefresh();
+  });
   await act(async () => jest.advanceTimersByTime(3500));
   expect(control().props.refreshing).toBe(true);
   await act(async () => finish());

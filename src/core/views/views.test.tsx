@@ -67,7 +67,9 @@ describe('ThumbnailImage', () => {
   it('shows the placeholder inside the rounded clip when the image fails', () => {
     render(<ThumbnailImage url="http://127.0.0.1:1/broken.png" size={60} cornerRadius={8} testID="t" />);
     const image = screen.UNSAFE_getByType(Image);
-    act(() => image.props.onError({ error: 'not found' }));
+    act(() => {
+      image.props.onError({ error: 'not found' });
+    });
     expect(screen.getByTestId('t')).toHaveStyle({ borderRadius: 8, overflow: 'hidden' });
     expect(screen.getByTestId('t-placeholder')).toBeTruthy();
   });
