@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import RNMapView, { Circle, Marker, Polygon, Polyline, UrlTile, type Camera, type Region } from 'react-native-maps';
 import { altitudeForZoom } from './camera_altitude';
@@ -19,6 +19,7 @@ import {
 import { useTracksViewChanges } from './marker_tracking';
 import { DotLabel } from './markers/dot_label.view';
 import { visibleTiles, type TileLayerSpec } from './tile_layers';
+import { afterLayersChanged, afterRefresh, templateFor, type LayerGenerations } from './tile_refresh';
 import { nativeTiles } from './tile_storage';
 
 const coord = (p: GeoPoint) => ({ latitude: p.lat, longitude: p.lng });
@@ -51,26 +52,24 @@ interface TileView {
 
 /**
  * One layer: its tiles are fetched through the app's tile cache for the area at rest (sub-domains
- * in turn, at most 10 downloads at a time, least recently used tiles evicted), and the map's tile
- * layer reads them from the cache's directory without going to the network itself. After new tiles
- * came the layer is made again, so that the map reads them.
+ * in turn, at most 10 downloads at a time, least recently used tiles evicted, downloads of an area
+ * left cancelled), and the map's tile layer reads them from the cache's directory without going to
+ * the network itself. After new tiles came, `generation` tells the layer to read them again.
  */
-function NativeTileLayer({ spec, order, view, resetKey }: { spec: TileLayerSpec; order: number; view: TileView; resetKey: number }) {
+function NativeTileLayer({ spec, order, view, generation, onNewTiles }: { spec: TileLayerSpec; order: number; view: TileView; generation: number; onNewTiles: (key: string) => void }) {
   const tiles = useMemo(() => nativeTiles(spec), [spec]);
-  const [generation, setGeneration] = useState(0);
   useEffect(() => {
     const controller = new AbortController();
     const before = tiles.downloads;
     const wanted = visibleTiles(spec, view.bounds, view.zoom).map((t) => tiles.cache.get(`${t.z}/${t.x}/${t.y}`, controller.signal));
     void Promise.allSettled(wanted).then(() => {
-      if (!controller.signal.aborted && tiles.downloads !== before) setGeneration((g) => g + 1);
+      if (!controller.signal.aborted && tiles.downloads !== before) onNewTiles(spec.key);
     });
     return () => controller.abort();
-  }, [tiles, spec, view]);
+  }, [tiles, spec, view, onNewTiles]);
   return (
     <UrlTile
-      key={`${spec.key}:${resetKey}:${generation}`}
-      urlTemplate={spec.urlTemplate}
+      urlTemplate={templateFor(spec.urlTemplate, generation)}
       offlineMode
       tileCachePath={tiles.directory}
       minimumZ={spec.minZoom}
@@ -82,6 +81,21 @@ function NativeTileLayer({ spec, order, view, resetKey }: { spec: TileLayerSpec;
       shouldReplaceMapContent={order === 0}
     />
   );
+}
+
+// Apple maps stack tile overlays by the order they were added, not by zIndex.
+const RESTACK = Platform.OS === 'ios';
+
+/** The generation of each tile layer (see tile_refresh.ts) and the callback a layer calls after new tiles came. */
+function useLayerGenerations(keys: readonly string[]) {
+  const [layers, setLayers] = useState<{ keys: readonly string[]; generations: LayerGenerations }>({ keys, generations: {} });
+  // Adjusted while rendering, so a layer added below others and those above it mount in one pass.
+  if (layers.keys.join(' ') !== keys.join(' ')) setLayers({ keys, generations: afterLayersChanged(layers.keys, keys, layers.generations, RESTACK) });
+  const onNewTiles = useCallback(
+    (key: string) => setLayers((l) => ({ keys: l.keys, generations: afterRefresh(l.keys, l.generations, key, RESTACK) })),
+    [],
+  );
+  return { generations: layers.generations, onNewTiles };
 }
 
 export function MapPolygon({ points, holes, fillColor, strokeColor, strokeWidth, zIndex, onPress }: MapPolygonProps) {
@@ -162,6 +176,7 @@ export function MapView(props: MapViewProps) {
   const size = useRef({ width: 390, height: 844 });
   const region = useRef<Region>(initialRegion);
   const [tileView, setTileView] = useState<TileView>(() => ({ bounds: boundsOfRegion(initialRegion), zoom: initialZoom }));
+  const { generations, onNewTiles } = useLayerGenerations(tileLayers.map((spec) => spec.key));
 
   const camera = (): CameraPosition => ({
     center: { lat: region.current.latitude, lng: region.current.longitude },
@@ -238,7 +253,14 @@ export function MapView(props: MapViewProps) {
         onPress={(e) => props.onPress?.({ lat: e.nativeEvent.coordinate.latitude, lng: e.nativeEvent.coordinate.longitude })}
       >
         {tileLayers.map((spec, order) => (
-          <NativeTileLayer key={spec.key} spec={spec} order={order} view={tileView} resetKey={tileResetKey ?? 0} />
+          <NativeTileLayer
+            key={`${spec.key}:${tileResetKey ?? 0}`}
+            spec={spec}
+            order={order}
+            view={tileView}
+            generation={generations[spec.key] ?? 0}
+            onNewTiles={onNewTiles}
+          />
         ))}
         {children}
       </RNMapView>

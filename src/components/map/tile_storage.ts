@@ -24,7 +24,7 @@ class FileTileStorage implements TileStorage<string> {
     return file.exists ? file.uri : null;
   }
 
-  /** Moves a downloaded file into place. */
+  /** Moves a downloaded file into place; the tile is on disk when this resolves. */
   async write(key: string, downloaded: string): Promise<void> {
     const [z, x] = key.split('/');
     new Directory(this.directory, z!, x!).create({ intermediates: true, idempotent: true });
@@ -68,11 +68,11 @@ export function nativeTiles(spec: TileLayerSpec): NativeTiles {
   if (!tiles) {
     const storage = new FileTileStorage(spec.cache.name);
     let downloads = 0;
-    const download = async (key: string): Promise<string> => {
+    const download = async (key: string, signal?: AbortSignal): Promise<string> => {
       const [z, x, y] = key.split('/').map(Number);
       const part = new File(root(), `${spec.cache.name}-${randomAlphaNumeric()}.part`);
       try {
-        await File.downloadFileAsync(tileUrl(spec, x!, y!, z!), part, { idempotent: true });
+        await File.downloadFileAsync(tileUrl(spec, x!, y!, z!), part, { idempotent: true, signal });
       } catch (error) {
         if (part.exists) part.delete();
         throw error;
