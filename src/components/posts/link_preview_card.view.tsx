@@ -11,7 +11,6 @@ const placeholder = require('../../../assets/images/no-image.png');
 /** Landscape when the picture is wider than high; portrait or square otherwise. */
 export const isLandscapePreview = (p: Pick<LinkPreview, 'imageWidth' | 'imageHeight'>) => p.imageHeight < p.imageWidth;
 
-
 /** The card of a link preview; nothing when the preview has no title. */
 export const LinkPreviewCard = memo(function LinkPreviewCard({ preview }: { preview: LinkPreview }) {
   const { width } = useWindowDimensions();
