@@ -11,12 +11,6 @@ const placeholder = require('../../../assets/images/no-image.png');
 /** Landscape when the picture is wider than high; portrait or square otherwise. */
 export const isLandscapePreview = (p: Pick<LinkPreview, 'imageWidth' | 'imageHeight'>) => p.imageHeight < p.imageWidth;
 
-function open(link: string): void {
-  const href = openableHref(link);
-  if (href) void launchExternalUrl(href);
-  else console.debug('Could not launch');
-}
-
 /** The card of a link preview; nothing when the preview has no title. */
 export const LinkPreviewCard = memo(function LinkPreviewCard({ preview }: { preview: LinkPreview }) {
   const { width } = useWindowDimensions();
@@ -44,7 +38,7 @@ export const LinkPreviewCard = memo(function LinkPreviewCard({ preview }: { prev
     </View>
   );
   return (
-    <Pressable onPress={() => open(preview.link)} accessibilityRole="link" testID={landscape ? 'link-preview-landscape' : 'link-preview-portrait'}>
+    <Pressable onPress={() => void launchExternalUrl(openableHref(preview.link) ?? preview.link)} accessibilityRole="link" testID={landscape ? 'link-preview-landscape' : 'link-preview-portrait'}>
       {landscape ? (
         <View>
           {picture({ width: '100%', height: Math.min(width, 500) * 0.52, borderTopLeftRadius: 12, borderTopRightRadius: 12 }, preview.image.replace(/[/&]/g, ''))}

@@ -31,7 +31,7 @@ describe('postContentBlocks', () => {
         { text: 'Xem ' },
         { text: 'www.kadora.vn/a.', href: 'http://www.kadora.vn/a.' },
         { text: ' hoặc ' },
-        { text: 'trang www.d.vn', href: 'https://b.vn/' },
+        { text: 'trang www.d.vn', href: 'https://b.vn' },
       ],
     });
   });
@@ -44,9 +44,16 @@ describe('postContentBlocks', () => {
 
 it.each<[string | undefined, string | undefined]>([
   ['https://a.vn/x?y=1', 'https://a.vn/x?y=1'],
-  ['http://a.vn', 'http://a.vn/'],
+  // As written: the launcher gets no address rewritten by a URL class.
+  ['http://a.vn', 'http://a.vn'],
+  ['https://a.vn?x=1#y', 'https://a.vn?x=1#y'],
   ['www.a.vn/b', 'http://www.a.vn/b'],
-  ['http:www.a.vn', 'http://www.a.vn/'],
+  [' www.a.vn/b. ', 'http://www.a.vn/b.'],
+  ['http:www.a.vn', 'http://www.a.vn'],
+  ['HTTPS:www.a.vn', 'HTTPS://www.a.vn'],
+  ['http://', undefined],
+  ['https:// a.vn', undefined],
+  ['www.a.vn/b c', undefined],
   ['javascript:alert(1)', undefined],
   ['JAVASCRIPT:alert(1)', undefined],
   ['ftp://a.vn', undefined],

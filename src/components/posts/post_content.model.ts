@@ -1,6 +1,7 @@
 // Post bodies are HTML written by users. They are parsed (never injected into a page) and reduced
 // to blocks of styled text runs and images, from an allow-list of tags: every attribute but a
 // link's href and an image's src is dropped, and scripts, styles and embeds are dropped whole.
+import { webAddress } from '../../core/helpers/outside_address';
 import { newlinesToBreaks, URL_PATTERN_SOURCE } from '../../core/helpers/text_links';
 import { parseHtml, type HtmlElement, type HtmlNode, type HtmlParent } from '../../core/html/html_text';
 
@@ -24,20 +25,13 @@ const ITALIC = new Set(['i', 'em']);
 
 const urlPattern = () => new RegExp(URL_PATTERN_SOURCE, 'g');
 
-/** The address a link may open: http and https only; a bare "www." link gets "http://". */
+/** The address a link may open, as written: http and https only; a bare "www." link gets "http://". */
 export function openableHref(href: string | undefined): string | undefined {
   const value = href?.trim();
   if (!value) return undefined;
-  if (/^www\./i.test(value)) return `http://${value}`;
-  // "http:www.x.vn" is how some authors write a link.
-  const loose = /^(https?):(?!\/\/)(www\..*)$/i.exec(value);
-  const candidate = loose ? `${loose[1]}://${loose[2]}` : value;
-  try {
-    const url = new URL(candidate);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : undefined;
-  } catch {
-    return undefined;
-  }
+  // "www.x.vn" and "http:www.x.vn" are how some authors write a link.
+  const loose = /^(?:(https?):(?!\/\/))?(www\..*)$/i.exec(value);
+  return webAddress(loose ? `${loose[1] ?? 'http'}://${loose[2]}` : value);
 }
 
 /** An image address that may be loaded: http and https only. */

@@ -9,11 +9,6 @@ export const LINK_COLOUR = colors.active;
 const FONT_SIZE = 14;
 const LINE_HEIGHT = Math.round(FONT_SIZE * 1.3 * 1.36);
 
-function openLink(href: string): void {
-  if (href) void launchExternalUrl(href);
-  else console.debug('Could not launch ');
-}
-
 function runStyle(run: TextRun): TextStyle[] {
   const style: TextStyle[] = [];
   if (run.bold) style.push(styles.bold);
@@ -31,7 +26,7 @@ function Block({ block, index }: { block: ContentBlock; index: number }) {
     <Text style={styles.text} testID={`post-content-block-${index}`}>
       {block.runs.map((run, i) =>
         run.href !== undefined ? (
-          <Text key={i} style={runStyle(run)} onPress={() => openLink(run.href!)} accessibilityRole="link" testID="post-content-link">
+          <Text key={i} style={runStyle(run)} onPress={() => void launchExternalUrl(run.href!)} accessibilityRole="link" testID="post-content-link">
             {run.text}
           </Text>
         ) : (

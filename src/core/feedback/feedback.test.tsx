@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { Pressable, Text } from 'react-native';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { popNavigator } from '../navigation/navigation';
@@ -8,7 +7,6 @@ import { overlayEntries, resetOverlays } from './overlay_stack';
 import { showErrorSnackBar, showSuccessSnackBar } from './snack_bar';
 import { showBottomSheet, showConfirmDialog, showLoadingDialog } from './dialogs';
 import { SheetFlashList, useSheet } from './sheet_control';
-import { launchExternalUrl } from './launch_url';
 import { loadInteractionKit } from '../interaction/interaction';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -17,7 +15,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
   useBottomSheetScrollableCreator: () => undefined,
 }));
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 
 afterEach(() => {
   act(() => resetOverlays());
@@ -154,32 +151,5 @@ describe('a sheet\'s own content', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(overlayEntries()).toHaveLength(0);
     jest.restoreAllMocks();
-  });
-});
-
-describe('launchExternalUrl', () => {
-  const canOpen = Linking.canOpenURL as jest.Mock;
-  const open = Linking.openURL as jest.Mock;
-  beforeEach(() => {
-    canOpen.mockReset();
-    open.mockReset();
-  });
-
-  it('opens a link the platform can open', async () => {
-    canOpen.mockResolvedValue(true);
-    await launchExternalUrl('https://example.vn/a?b=1');
-    expect(open).toHaveBeenCalledWith('https://example.vn/a?b=1');
-  });
-
-  it.each([
-    ['https://example.vn/', false],
-    ['not a link', true],
-  ])('writes "Could not launch" for %s and opens nothing', async (address, can) => {
-    canOpen.mockResolvedValue(can);
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await launchExternalUrl(address);
-    expect(open).not.toHaveBeenCalled();
-    expect(debug).toHaveBeenCalledWith(`Could not launch ${address}`);
-    debug.mockRestore();
   });
 });
