@@ -74,6 +74,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  // iOS and Android 11+ answer no for every scheme the app does not declare: open, and handle the failure.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': ['error', { object: 'Linking', property: 'canOpenURL', message: 'Open through launchExternalUrl (src/core/feedback/launch_url.ts), which handles a refusal.' }],
+    },
+  },
   // A promise is awaited, handled, or marked deliberate with `void`.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', '*.ts'],

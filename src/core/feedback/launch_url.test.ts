@@ -1,8 +1,5 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
-import { directionsLink } from '../../components/map/lot_panel.links';
-import { openableHref } from '../../components/posts/post_content.model';
-import { phoneLink } from '../../components/profile/profile_pages.logic';
 import { CANNOT_CALL_HERE, CANNOT_OPEN_LINK, CANNOT_TEXT_HERE, launchExternalUrl } from './launch_url';
 import { openExternalPage } from './open_external_page';
 import { collectSnackBars } from './snack_bar.testing';
@@ -22,25 +19,6 @@ beforeEach(() => {
 afterEach(() => debug.mockRestore());
 
 describe('launchExternalUrl on phones', () => {
-  // Each address as the app builds it, and as the URL launcher must receive it: unchanged.
-  it.each<[string, string | undefined, string]>([
-    ['"Gọi điện" of a user page', phoneLink('tel', '0901 234 567') ?? undefined, 'tel://0901234567'],
-    ['"Nhắn tin" of a user page', phoneLink('sms', '+84 901-234-567') ?? undefined, 'sms://+84901234567'],
-    ['"Chỉ đường" of the lot panel', directionsLink({ lat: 10.7925, lng: 106.7612 }, 'https://www.google.com/'), 'https://www.google.com/maps/dir/?api=1&destination=10.7925,106.7612&travelmode=driving'],
-    ['directions of a listing', directionsLink({ lat: 21, lng: 105.85 }, 'https://www.google.com'), 'https://www.google.com/maps/dir/?api=1&destination=21.0,105.85&travelmode=driving'],
-    ['a "www." link in a post', openableHref('www.kadora.vn/du-an/an-phu-garden.'), 'http://www.kadora.vn/du-an/an-phu-garden.'],
-    ['an "http:www." link in a post', openableHref('http:www.kadora.vn'), 'http://www.kadora.vn'],
-    ['a post link with a query and a fragment', openableHref('https://tin.kadora.vn?id=7#gia'), 'https://tin.kadora.vn?id=7#gia'],
-    ['a link preview', openableHref('https://tin.kadora.vn/thi-truong/gia-dat-thu-duc-2026'), 'https://tin.kadora.vn/thi-truong/gia-dat-thu-duc-2026'],
-  ])('%s reaches the launcher as it was built', async (_name, built, expected) => {
-    expect(built).toBe(expected);
-    await launchExternalUrl(built!);
-    expect(openURL.mock.calls).toEqual([[expected]]);
-    // Asking first is what iOS and Android 11+ answer "no" to for undeclared schemes.
-    expect(Linking.canOpenURL).not.toHaveBeenCalled();
-    expect(shown).toEqual([]);
-  });
-
   it.each([
     ['a refused call', 'tel://0901234567', true, CANNOT_CALL_HERE],
     ['a refused message', 'sms://0901234567', true, CANNOT_TEXT_HERE],
