@@ -4,6 +4,7 @@ import { DefaultTheme, DarkTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts, OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
 import { buildLinking } from '../core/navigation/navigators';
+import { ScreenLoadFailed } from '../core/navigation/lazy_screen';
 import { RootStores, RootStoresProvider } from '../core/store/store_react';
 import { colors, fonts } from '../core/theme/theme';
 import { rootStoreFactories } from './root_stores';
@@ -58,6 +59,14 @@ export function StartupErrorPage() {
     </View>
   );
 }
+
+/** Shown when the start-up's code could not be loaded; "Thử lại" starts again. */
+export function StartupOfflinePage({ onRetry }: { onRetry: () => void }) {
+  useEffect(hideBootSplash, []);
+  return <ScreenLoadFailed onRetry={onRetry} message={STARTUP_OFFLINE} testID="startup-offline" />;
+}
+
+export const STARTUP_OFFLINE = 'Không tải được ứng dụng. Vui lòng kiểm tra kết nối mạng.';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,5 @@
 import { loadOnDemand } from '../../app/on_demand.load';
+import { openWhenLoaded } from '../../core/feedback/open_when_loaded';
 import type { CornersRequest } from './saved_items.logic';
 
 export interface CoordinateToolOptions {
@@ -19,6 +20,6 @@ export abstract class CoordinateToolOpener {
 /** The opener that loads the sheet on first use. */
 export const lazyCoordinateToolOpener: CoordinateToolOpener = {
   open(options) {
-    void loadOnDemand().then((m) => m.showCoordinateTool(options));
+    openWhenLoaded(loadOnDemand, (m) => m.showCoordinateTool(options));
   },
 };

@@ -1,4 +1,5 @@
 import { loadOnDemand } from '../../app/on_demand.load';
+import { openWhenLoaded } from '../../core/feedback/open_when_loaded';
 import { navigateTo } from '../../core/navigation/navigation';
 import type { RootStores } from '../../core/store/store_react';
 import type { UserProfile } from './profile.model';
@@ -21,6 +22,6 @@ export class ProfileFormEditors extends ProfileEditors {
   }
 
   override chooseImageSource(kind: ImagePartType, place: ImageChangePlace, showPicked: (uri: string) => void, profileId: string, stores: RootStores): void {
-    void loadOnDemand().then((m) => m.chooseImageSource({ kind, place, showPicked, profileId, stores }));
+    openWhenLoaded(loadOnDemand, (m) => m.chooseImageSource({ kind, place, showPicked, profileId, stores }));
   }
 }
