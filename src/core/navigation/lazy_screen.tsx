@@ -93,11 +93,10 @@ export function ScreenPlaceholder() {
   );
 }
 
-/** What a screen shows when its code could not be loaded: the reason and "Thử lại". */
-export function ScreenLoadFailed({ onRetry, message = 'Không tải được màn hình. Vui lòng kiểm tra kết nối mạng.', testID = 'screen-load-failed' }: { onRetry: () => void; message?: string; testID?: string }) {
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.page} testID={testID}>
-      <Text style={styles.message}>{message}</Text>
+    <View style={styles.page} testID="screen-load-failed">
+      <Text style={styles.message}>Không tải được màn hình. Vui lòng kiểm tra kết nối mạng.</Text>
       <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
         <Text style={styles.retryText}>Thử lại</Text>
       </Pressable>
