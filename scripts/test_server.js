@@ -1,4 +1,4 @@
-// Starts the development server for Jest and end-to-end runs on a port of their own.
+// The app's settings for a development server on a port, and the server's start for Jest and end-to-end runs.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 const defaults = require('../src/core/config/defaults.json');
@@ -10,6 +10,15 @@ function settingsForPort(port) {
   const env = {};
   for (const [name, value] of Object.entries(defaults)) env[name] = value.replaceAll('127.0.0.1:4010', `127.0.0.1:${port}`);
   return env;
+}
+
+/**
+ * The settings of `npm start`: each one the environment gives (a `KADORA_*` variable that is not
+ * empty) is kept, the others point at the development server on `port`.
+ */
+function settingsFollowingServer(port, env = process.env) {
+  const moved = settingsForPort(port);
+  return Object.fromEntries(Object.entries(moved).map(([name, value]) => [name, env[name] || value]));
 }
 
 async function waitForHealth(base, child, timeoutMs = 30000) {
@@ -38,4 +47,4 @@ async function startServer(port, extraEnv = {}) {
   return child;
 }
 
-module.exports = { settingsForPort, startServer, waitForHealth };
+module.exports = { settingsForPort, settingsFollowingServer, startServer, waitForHealth };

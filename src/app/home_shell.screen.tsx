@@ -12,7 +12,7 @@ import { useStore, useStoreListener } from '../core/store/store_react';
 import { randomAlphaNumeric } from '../core/helpers/random';
 import { useKeyboardVisible } from '../core/helpers/use_keyboard_visible';
 import { MaterialIcon } from '../core/views/material_icon';
-import { useSnackBarLift } from '../core/feedback';
+import { openWhenLoaded, useSnackBarLift } from '../core/feedback';
 import { colors, fonts } from '../core/theme/theme';
 import { FEED_TAB, MAP_TAB, NOTIFICATIONS_TAB, switchToMapTab } from './home_shell.navigation';
 import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState, RefreshFeed } from '../core/shell/home_shell.store';
@@ -51,7 +51,7 @@ const items: BarItem[] = [
   { key: 'feed', label: 'Trang chủ', icon: 0xf107, tab: FEED_TAB },
   { key: 'map', label: 'Khám phá', icon: 0xf2ac, tab: MAP_TAB },
   // The sheet and its drawn icons load with the first tap.
-  { key: 'quick', icon: 0xe047, action: () => void loadOnDemand().then((m) => m.openQuickActionSheet()) },
+  { key: 'quick', icon: 0xe047, action: () => openWhenLoaded(loadOnDemand, (m) => m.openQuickActionSheet()) },
   { key: 'notifications', label: 'Thông báo', icon: 0xf235, tab: NOTIFICATIONS_TAB },
   { key: 'menu', label: 'Menu', icon: 0xe3dc, action: () => locator.maybeGet(MenuSheetOpener)?.open() },
 ];

@@ -26,6 +26,7 @@ import { PaymentsApiKey } from '../components/payments/payments.services';
 import { MenuSheetOpener, QuickActionTargets } from '../core/shell/home_shell.targets';
 import { loadOnDemand } from './on_demand.load';
 import { registerOnDemandLoader } from '../core/shell/on_demand_loader';
+import { openWhenLoaded } from '../core/feedback/open_when_loaded';
 import { CoordinateToolOpener, lazyCoordinateToolOpener } from '../components/land_tools/coordinate_tool.targets';
 
 /** The app's axios clients: one module, loaded with the first client asked for. */
@@ -36,8 +37,23 @@ export interface RegisterOptions {
   openPreferences?: () => Promise<PreferencesStore>;
 }
 
-/** Registers every service of the app, in an order where each only looks up what came before. */
+/** Registers every service of the app and loads the HTTP clients that the feature APIs are made with. */
 export async function registerServices(locator: ServiceLocator = defaultLocator, options: RegisterOptions = {}): Promise<void> {
+  registerServiceTable(locator, options);
+  await loadStartUpClients(locator);
+}
+
+/**
+ * The two HTTP clients that the feature APIs take when they are made: loaded at start, while the
+ * preferences open. Their code may fail to arrive (no connection on a web page's first opening);
+ * a later call loads it again.
+ */
+export function loadStartUpClients(locator: ServiceLocator = defaultLocator): Promise<unknown> {
+  return Promise.all([locator.load(MainApiClient), locator.load(MediaUploadClient)]);
+}
+
+/** Registers every service of the app, in an order where each only looks up what came before. */
+export function registerServiceTable(locator: ServiceLocator = defaultLocator, options: RegisterOptions = {}): void {
   // 1: relative-time texts in Vietnamese: relativeTimeText passes the locale itself
   // 2
   locator.registerSingleton(AppHelperService, new AppHelperService());
@@ -61,8 +77,6 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   locator.registerOnDemand(MainApiClient, () => httpClients().then((m) => new MainApiClient(m.buildMainApiClient(locator.get(AppHelperService), locator.get(AuthService)))));
   // 10
   locator.registerOnDemand(MediaUploadClient, () => httpClients().then((m) => new MediaUploadClient(m.buildMediaUploadClient())));
-  // The feature APIs below take these two clients when they are made: loaded now, while the preferences open.
-  await Promise.all([locator.load(MainApiClient), locator.load(MediaUploadClient)]);
   // 11
   locator.registerLazySingleton(AccountApi, () => new AccountApi(locator.get(AuthService), locator.get(MainApiClient)));
   // 12: this and the other feature APIs and repositories come with the app's on-demand code, on their first use
@@ -106,7 +120,7 @@ export async function registerServices(locator: ServiceLocator = defaultLocator,
   // 26: its connection is described, never started
   locator.registerSingleton(RealtimeHubService, new RealtimeHubService(locator.get(AuthService), locator));
   // What the shell opens beyond itself; each loads with its first opening
-  locator.registerSingleton(MenuSheetOpener, { open: () => void loadOnDemand().then((m) => m.openMenuSheet()) });
+  locator.registerSingleton(MenuSheetOpener, { open: () => openWhenLoaded(loadOnDemand, (m) => m.openMenuSheet()) });
   // Extension points: what the shell and the saved items open; each loads its sheet when first opened
   locator.registerSingleton(CoordinateToolOpener, lazyCoordinateToolOpener);
   locator.registerSingleton(QuickActionTargets, { openCoordinateTool: () => locator.get(CoordinateToolOpener).open({ saveToMyData: true }) });

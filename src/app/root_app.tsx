@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { DefaultTheme, DarkTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts, OpenSans_400Regular, OpenSans_600SemiBold, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
@@ -59,10 +59,29 @@ export function StartupErrorPage() {
   );
 }
 
+export const STARTUP_OFFLINE = 'Không tải được ứng dụng. Vui lòng kiểm tra kết nối mạng.';
+
+/** Shown when the start-up's code could not be loaded (no connection); "Thử lại" starts again. */
+export function StartupOfflinePage({ onRetry }: { onRetry: () => void }) {
+  useEffect(hideBootSplash, []);
+  return (
+    <View style={styles.error} testID="startup-offline">
+      <Text style={styles.errorTitle}>Không thể khởi động ứng dụng</Text>
+      <Text style={styles.errorText}>{STARTUP_OFFLINE}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
+        <Text style={styles.retryText}>Thử lại</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   blank: { flex: 1, backgroundColor: colors.background },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: colors.background },
   errorTitle: { fontSize: 18, fontWeight: '700', color: colors.text, marginBottom: 12, textAlign: 'center' },
   errorText: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  // The app's fonts load with the root view: the start-up pages use the system's.
+  retry: { marginTop: 20, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: colors.primary },
+  retryText: { fontSize: 15, fontWeight: '600', color: '#fff' },
 });

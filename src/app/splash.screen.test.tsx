@@ -5,6 +5,7 @@ import { AuthService } from '../core/session/auth.service';
 import { runSplashSequence } from './splash.screen';
 import { resetStartUp, startUp } from './start_up';
 import { loadDeviceInfo } from './device_info';
+import { buildMainApiClient } from '../core/http/http_clients';
 
 jest.mock('../core/navigation/navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve()) }));
 jest.mock('./device_info', () => ({ loadDeviceInfo: jest.fn() }));
@@ -78,5 +79,31 @@ describe('runSplashSequence', () => {
     await jest.advanceTimersByTimeAsync(600);
     await done;
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('sends requests while the device is being read: without its headers until it is read, with them after', async () => {
+    let finishReading!: () => void;
+    device.mockImplementation(
+      (helper: AppHelperService) =>
+        new Promise<void>((resolve) => {
+          finishReading = () => {
+            helper.deviceInfo = { uuid: 'dev-1', systemName: 'iOS', systemVersion: '18.1', model: 'iPhone', localizedModel: 'iPhone' };
+            resolve();
+          };
+        }),
+    );
+    register(() => Promise.resolve());
+    void startUp();
+    const http = buildMainApiClient(locator.get(AppHelperService), { credential: null, refreshSession: async () => false });
+    const sent: unknown[] = [];
+    http.defaults.adapter = async (config) => {
+      sent.push(config.headers.get('de_uuid'));
+      return { data: {}, status: 200, statusText: '', headers: {}, config };
+    };
+    await http.get('before');
+    finishReading();
+    await startUp();
+    await http.get('after');
+    expect(sent).toEqual([undefined, 'dev-1']);
   });
 });

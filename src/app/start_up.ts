@@ -19,9 +19,8 @@ function readDevice(helper: AppHelperService): Promise<void> {
 export function startUp(): Promise<void> {
   started ??= (async () => {
     const helper = locator.get(AppHelperService);
-    // A failed reading leaves requests without device headers; they wait for it either way.
+    // Requests do not wait for the reading; a failed one leaves them without device headers.
     const device = readDevice(helper).catch(() => undefined);
-    helper.deviceInfoRead = device;
     try {
       await locator.get(AuthService).restoreSession();
     } catch {

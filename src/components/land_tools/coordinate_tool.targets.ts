@@ -1,3 +1,4 @@
+import { openWhenLoaded } from '../../core/feedback/open_when_loaded';
 import { loadOnDemand } from '../../core/shell/on_demand_loader';
 import type { CornersRequest } from './saved_items.logic';
 
@@ -19,6 +20,6 @@ export abstract class CoordinateToolOpener {
 /** The opener that loads the sheet on first use. */
 export const lazyCoordinateToolOpener: CoordinateToolOpener = {
   open(options) {
-    void loadOnDemand<typeof import('./coordinate_tool.sheet')>().then((m) => m.showCoordinateTool(options));
+    openWhenLoaded(loadOnDemand<typeof import('./coordinate_tool.sheet')>, (m) => m.showCoordinateTool(options));
   },
 };

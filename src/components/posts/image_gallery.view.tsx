@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loadInteractionKit } from '../../core/interaction/interaction';
+import { openWhenLoaded } from '../../core/feedback/open_when_loaded';
 import { ZoomableCdnImage } from '../../core/views/zoomable_cdn_image';
 import { MaterialIcon } from '../../core/views/material_icon';
 import type { PostImage } from './post.model';
@@ -48,7 +49,7 @@ export function ImageGalleryScreen({ images, initialIndex, onClose }: ImageGalle
 
 /** Loads the zoom's libraries, then shows the gallery through `show`. */
 export function openImageGallery(show: (index: number) => void, index: number): void {
-  void loadInteractionKit().then(() => show(index));
+  openWhenLoaded(loadInteractionKit, () => show(index));
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { loadOnDemand } from '../../core/shell/on_demand_loader';
 import { settings } from '../../core/config/settings';
-import { showBottomSheet, showConfirmDialog, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
+import { openWhenLoaded, showBottomSheet, showConfirmDialog, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { locator } from '../../core/locator/service_locator';
 import { isSignedIn, promptSignIn } from '../../core/session/sign_in_prompt';
 import type { Store } from '../../core/store/store';
@@ -69,7 +69,7 @@ export function reportAction(post: Pick<Post, 'id' | 'createdBy'>): void {
     void promptSignIn();
     return;
   }
-  void loadOnDemand<typeof import('./report_post.sheet')>().then(({ ReportPostSheet }) => {
+  openWhenLoaded(loadOnDemand<typeof import('./report_post.sheet')>, ({ ReportPostSheet }) => {
     showBottomSheet((close) => <ReportPostSheet postId={post.id} author={post.createdBy} onClose={() => close()} />, { snapPoints: ['94%'], topRadius: 20, handle: false });
   });
 }

@@ -1,3 +1,4 @@
+import { openWhenLoaded } from '../../core/feedback/open_when_loaded';
 import { loadOnDemand } from '../../core/shell/on_demand_loader';
 import { navigateTo } from '../../core/navigation/navigation';
 import type { RootStores } from '../../core/store/store_react';
@@ -21,6 +22,6 @@ export class ProfileFormEditors extends ProfileEditors {
   }
 
   override chooseImageSource(kind: ImagePartType, place: ImageChangePlace, showPicked: (uri: string) => void, profileId: string, stores: RootStores): void {
-    void loadOnDemand<typeof import('./profile_image.change')>().then((m) => m.chooseImageSource({ kind, place, showPicked, profileId, stores }));
+    openWhenLoaded(loadOnDemand<typeof import('./profile_image.change')>, (m) => m.chooseImageSource({ kind, place, showPicked, profileId, stores }));
   }
 }

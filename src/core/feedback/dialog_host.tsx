@@ -6,6 +6,7 @@ import { rootRouteKey, useRootRouteKey } from './root_route';
 import { lazyScreen } from '../navigation/lazy_screen';
 import { loadInteractionKit, loadedInteractionKit } from '../interaction/interaction';
 import { showErrorSnackBar } from './snack_bar';
+import { OPEN_FAILED } from './open_when_loaded';
 import { SheetHandle } from '../views/sheet_handle';
 import {
   attachOverlayHost,
@@ -79,7 +80,7 @@ export function DialogHost() {
 function SheetLoadFailed({ entry }: { entry: OverlayEntry }) {
   useEffect(() => {
     removeOverlay(entry.id);
-    showErrorSnackBar('Không mở được. Vui lòng kiểm tra kết nối mạng.');
+    showErrorSnackBar(OPEN_FAILED);
   }, [entry.id]);
   return null;
 }

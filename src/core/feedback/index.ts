@@ -13,6 +13,7 @@ export {
   type OverlayHandle,
 } from './dialogs';
 export { launchExternalUrl } from './launch_url';
+export { OPEN_FAILED, openWhenLoaded } from './open_when_loaded';
 export { SheetFlashList, SheetScrollView, useSheet, type SheetControl } from './sheet_control';
 export { openExternalPage } from './open_external_page';
 export { useSnackBarLift } from './snack_bar_lift';

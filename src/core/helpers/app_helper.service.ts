@@ -15,9 +15,8 @@ export interface DeviceInfo {
 
 /** Shared helpers and units of the app. */
 export class AppHelperService {
+  /** None until the start-up has read it: requests go without the device headers until then. */
   deviceInfo: DeviceInfo | null = null;
-  /** The start-up's reading of `deviceInfo`, awaited by requests that send it; settles, never fails. */
-  deviceInfoRead: Promise<void> = Promise.resolve();
   readonly billionUnit = BILLION;
   readonly millionUnit = MILLION;
 

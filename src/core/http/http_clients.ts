@@ -6,6 +6,8 @@ import type { AppHelperService } from '../helpers/app_helper.service';
 import { addAuthHeaders, CONNECT_TIMEOUT_MS, defaultHeaders, RECEIVE_TIMEOUT_MS, retryAfterRefresh, type SessionSource } from './main_api.client';
 import { installTransferLimits } from './transfer_limits';
 
+const LIMITS = { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS };
+
 /** The REST API's HTTP client: base address, time-outs, default headers and the interceptor. */
 export function buildMainApiClient(helper: AppHelperService, session: SessionSource, baseURL: string = settings.siteRoot): AxiosInstance {
   const client = create({
@@ -13,12 +15,9 @@ export function buildMainApiClient(helper: AppHelperService, session: SessionSou
     responseType: 'json',
     headers: defaultHeaders(),
   });
-  installTransferLimits(client, { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS });
-  // A request waits for the device reading of the start-up, so none goes without the device headers.
-  client.interceptors.request.use(async (request) => {
-    await helper.deviceInfoRead;
-    return addAuthHeaders(request, helper, session);
-  });
+  installTransferLimits(client, LIMITS);
+  // Requests sent before the start-up has read the device go without the device headers.
+  client.interceptors.request.use((request) => addAuthHeaders(request, helper, session));
   client.interceptors.response.use(undefined, retryAfterRefresh(client, session));
   return client;
 }
@@ -31,12 +30,16 @@ export function buildMediaUploadClient(baseURL: string = settings.mediaRoot): Ax
   return create({ baseURL, headers: { accept: '*/*' } });
 }
 
-/** Default options: no base address, headers or interceptor (the password grant). */
+/** No base address, headers or interceptor (the password grant); the REST API's time-outs. */
 export function buildPlainClient(): AxiosInstance {
-  return create();
+  const client = create();
+  installTransferLimits(client, LIMITS);
+  return client;
 }
 
-/** The OAuth 2 client's own (the refresh grant): no interceptor, every status is a reply. */
+/** The OAuth 2 client's own (the refresh grant): no interceptor, every status is a reply; the REST API's time-outs. */
 export function buildIdentityClient(): AxiosInstance {
-  return create({ validateStatus: () => true });
+  const client = create({ validateStatus: () => true });
+  installTransferLimits(client, LIMITS);
+  return client;
 }

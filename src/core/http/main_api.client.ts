@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 import { settings } from '../config/settings';
 import type { AppHelperService } from '../helpers/app_helper.service';
@@ -57,27 +57,34 @@ export function addAuthHeaders(request: InternalAxiosRequestConfig, helper: AppH
 }
 
 /**
- * The error step. Failures are handled one at a time in arrival order; a 401 refreshes the
- * session and sends the request once more with the authorization then held.
+ * The error step. A 401 refreshes the session and sends the request once more with the
+ * authorization then held; 401s are handled one at a time in arrival order. Every other failure
+ * reaches its caller at once, never behind a refresh.
  */
 export function retryAfterRefresh(client: AxiosInstance, session: SessionSource): (failure: unknown) => Promise<AxiosResponse> {
   let queue: Promise<unknown> = Promise.resolve();
 
-  const handle = async (failure: unknown): Promise<AxiosResponse> => {
-    if (!isAxiosError(failure) || failure.response?.status !== 401 || !failure.config) throw failure;
-    try {
-      await session.refreshSession();
-    } catch {
+  const handle = async (failure: AxiosError): Promise<AxiosResponse> => {
+    const config = failure.config!;
+    if (session.credential) {
+      try {
+        await session.refreshSession();
+      } catch {
+        throw failure;
+      }
+    } else if (!config.headers?.get?.('authorization')) {
+      // Sent signed out and still signed out: there is nothing to refresh, a re-send would change nothing.
       throw failure;
     }
     client.defaults.headers.authorization = authorizationOf(session.credential);
-    return client.request({ ...failure.config, resent: true });
+    return client.request({ ...config, resent: true });
   };
 
   return (failure) => {
-    const config = isAxiosError(failure) ? failure.config : undefined;
-    // A re-send, or a request made while a failure is being handled, must not wait behind it.
-    if (config?.resent || config?.noRefresh) return Promise.reject(failure);
+    // Only a first 401 waits its turn; a re-send's and the refresh's own failures are final.
+    if (!isAxiosError(failure) || failure.response?.status !== 401 || !failure.config || failure.config.resent || failure.config.noRefresh) {
+      return Promise.reject(failure);
+    }
     const turn = queue.then(() => handle(failure));
     queue = turn.catch(() => undefined);
     return turn;

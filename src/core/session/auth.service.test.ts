@@ -1,4 +1,4 @@
-import axios, { AxiosError } from 'axios';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
 import { showErrorSnackBar, showLoadingDialog, showSuccessSnackBar } from '../feedback';
 import { popNavigator } from '../navigation/navigation';
@@ -7,7 +7,7 @@ import { AuthEventLoggedIn, AuthInitialState, AuthSignedInState, AuthSignedOutSt
 import { writeAuthorizedUser } from './authorized_user.model';
 import { writeCredential } from './credential.model';
 import { DisplayNameAsker } from './display_name';
-import { sessionHarness } from './session_harness';
+import { nodeHttp, sessionHarness } from './session_harness';
 import type { OpenAuthSession } from './web_auth_session';
 
 jest.mock('../feedback', () => ({ showLoadingDialog: jest.fn(), showErrorSnackBar: jest.fn(), showSuccessSnackBar: jest.fn() }));
@@ -185,6 +185,101 @@ describe('the user scope', () => {
     expect(reset).not.toHaveBeenCalled();
     expect(h.store.state).toEqual(new AuthSignedInState(h.auth.user));
     expect(h.auth.user).toMatchObject({ id: 'u-basic', fullName: 'Nguyễn Thị Lan' });
+  });
+});
+
+type Harness = ReturnType<typeof sessionHarness>;
+
+/** Holds the first request of `http` whose address ends in `path` until `release`; the others go through. */
+function holdFirst(http: AxiosInstance, path: string) {
+  let release!: () => void;
+  let reached!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const arrived = new Promise<void>((r) => (reached = r));
+  let held = false;
+  http.defaults.adapter = async (config) => {
+    if (!held && String(config.url).endsWith(path)) {
+      held = true;
+      reached();
+      await gate;
+    }
+    return nodeHttp(config);
+  };
+  return { arrived, release };
+}
+
+/** What the session holds and has stored, and what the views were told. */
+async function sessionSeen(h: Harness) {
+  const stored = await h.secure.get('token');
+  return {
+    accessToken: h.auth.credential?.accessToken ?? null,
+    user: h.auth.user?.id ?? null,
+    storedToken: stored === null ? null : (JSON.parse(stored) as { accessToken: string }).accessToken,
+    storedUser: h.preferences.getString('authorizedUser') === null ? null : (JSON.parse(h.preferences.getString('authorizedUser')!) as { id: string }).id,
+    told: h.store.state.constructor.name,
+  };
+}
+
+describe('a refresh or a reload that ends after the session changed', () => {
+  const refresh = (h: Harness) => h.auth.refreshSession();
+  const reload = (h: Harness) => h.auth.reloadAuthorizedUser();
+  const held = [
+    ['a refresh held at its token reply', refresh, (h: Harness) => h.auth.identity.http, '/connect/token'],
+    ['a refresh held at its user info', refresh, (h: Harness) => h.client.http, '/connect/userinfo'],
+    ['a reload of the user', reload, (h: Harness) => h.client.http, '/connect/userinfo'],
+  ] as const;
+  const changes = [
+    ['a log-out', null],
+    ['a sign-in of another user', 'premium'],
+  ] as const;
+  it.each(held.flatMap((h) => changes.map((c) => [h[0], c[0], h[1], h[2], h[3], c[1]] as const)))(
+    '%s, released after %s, changes nothing',
+    async (_held, _change, start, http, path, next) => {
+      const h = sessionHarness();
+      expect(await h.auth.signInWithPassword('thuong', 'Kadora@123')).toBe(true);
+      const hold = holdFirst(http(h), path);
+      const pending = start(h).catch((e: unknown) => e);
+      await hold.arrived;
+      if (next === null) await h.auth.logOut();
+      else expect(await h.auth.signInWithPassword(next, 'Kadora@123')).toBe(true);
+      await settle();
+      const after = await sessionSeen(h);
+      expect(after).toEqual(
+        next === null
+          ? { accessToken: null, user: null, storedToken: null, storedUser: null, told: 'AuthSignedOutState' }
+          : { accessToken: expect.any(String), user: 'u-premium', storedToken: after.accessToken, storedUser: 'u-premium', told: 'AuthSignedInState' },
+      );
+      hold.release();
+      expect([undefined, false]).toContain(await pending);
+      await settle();
+      expect(await sessionSeen(h)).toEqual(after);
+    },
+  );
+
+  it('a log-out while the session is being saved leaves nothing stored', async () => {
+    const h = sessionHarness();
+    expect(await h.auth.signInWithPassword('thuong', 'Kadora@123')).toBe(true);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const set = h.secure.set;
+    h.secure.set = async (key, value) => {
+      await gate;
+      await set(key, value);
+    };
+    const saving = h.auth.saveSession();
+    const loggingOut = h.auth.logOut();
+    release();
+    await Promise.all([saving, loggingOut]);
+    expect(await sessionSeen(h)).toMatchObject({ storedToken: null, storedUser: null });
+    expect(h.preferences.has('clientId')).toBe(false);
+  });
+
+  it('signed out, a refresh sends no token request', async () => {
+    const h = sessionHarness();
+    const adapter = jest.fn(nodeHttp);
+    h.auth.identity.http.defaults.adapter = adapter;
+    expect(await h.auth.refreshSession()).toBe(false);
+    expect(adapter).not.toHaveBeenCalled();
   });
 });
 

@@ -58,6 +58,13 @@ export class AuthService {
   openAuthSession: OpenAuthSession = openWebAuthSession;
   /** The browser sign-in's state: made at the first browser sign-in of the run. */
   private browserState: string | null = null;
+  /**
+   * Counts the sessions held: a log-out, a sign-in and a restore start a new one, a refresh keeps
+   * it. A refresh or reload that ends in another session than it began in changes nothing.
+   */
+  private session = 0;
+  /** The session's writes to the stores, one after another, so a clearing never lands inside a save. */
+  private writes: Promise<void> = Promise.resolve();
 
   constructor(
     /** Where the session finds its clients and stores (its flows too). */
@@ -91,6 +98,18 @@ export class AuthService {
     this.services.get(AuthStore).add(new AuthEventLoggedOut());
   }
 
+  /** Ends the session held (its credential replaced, or none): replies asked for by it change nothing. */
+  private newSession(credential: Credential | null): number {
+    this.credential = credential;
+    return ++this.session;
+  }
+
+  private inTurn(write: () => Promise<void>): Promise<void> {
+    const turn = this.writes.then(write);
+    this.writes = turn.catch(() => undefined);
+    return turn;
+  }
+
   isSignedIn(): boolean {
     return this.credential !== null && isCredentialValid(this.credential);
   }
@@ -101,9 +120,9 @@ export class AuthService {
     const token = await this.readStoredToken(prefs);
     const clientId = prefs.getString(CLIENT_ID_KEY) ?? settings.browserClientId;
     if (token === null) {
-      this.credential = null;
+      this.newSession(null);
     } else {
-      this.credential = readCredential(token);
+      this.newSession(readCredential(token));
       this.clientId = clientId;
     }
     const user = prefs.getString(AUTHORIZED_USER_KEY);
@@ -127,25 +146,33 @@ export class AuthService {
     return plain;
   }
 
-  async saveSession(): Promise<void> {
-    if (!this.credential || !isCredentialValid(this.credential)) return;
-    await this.secure.set(TOKEN_KEY, writeCredential(this.credential));
-    await this.preferences.setString(CLIENT_ID_KEY, this.clientId);
-    if (this.user) await this.preferences.setString(AUTHORIZED_USER_KEY, writeAuthorizedUser(this.user));
+  /** Writes the session held now; a write still waiting when the session ends is not made. */
+  saveSession(): Promise<void> {
+    const session = this.session;
+    const current = () => session === this.session;
+    return this.inTurn(async () => {
+      const credential = this.credential;
+      if (!current() || !credential || !isCredentialValid(credential)) return;
+      await this.secure.set(TOKEN_KEY, writeCredential(credential));
+      if (current()) await this.preferences.setString(CLIENT_ID_KEY, this.clientId);
+      if (current() && this.user) await this.preferences.setString(AUTHORIZED_USER_KEY, writeAuthorizedUser(this.user));
+    });
   }
 
-  async clearSession(): Promise<void> {
-    await this.secure.remove(TOKEN_KEY);
-    if (!this.secure.inPreferences && this.preferences.has(TOKEN_KEY)) await this.preferences.remove(TOKEN_KEY);
-    await this.preferences.remove(CLIENT_ID_KEY);
-    await this.preferences.remove(AUTHORIZED_USER_KEY);
+  clearSession(): Promise<void> {
+    return this.inTurn(async () => {
+      await this.secure.remove(TOKEN_KEY);
+      if (!this.secure.inPreferences && this.preferences.has(TOKEN_KEY)) await this.preferences.remove(TOKEN_KEY);
+      await this.preferences.remove(CLIENT_ID_KEY);
+      await this.preferences.remove(AUTHORIZED_USER_KEY);
+    });
   }
 
   async logOut(): Promise<void> {
     showLoadingDialog();
     try {
       // Cleared first, so nothing that the scope's members ask for afterwards goes with the old token.
-      this.credential = null;
+      this.newSession(null);
       this.user = null;
       this.tellSignedOut();
       await this.clearSession();
@@ -156,21 +183,29 @@ export class AuthService {
     }
   }
 
+  /** Fetches the signed-in user again; a reply that comes after a log-out or a change of user is dropped. */
   async reloadAuthorizedUser(): Promise<void> {
+    const session = this.session;
     const user = await this.fetchUserInfo();
+    if (session !== this.session) return;
     this.user = user;
     this.tellSignedIn();
-    await this.preferences.setString(AUTHORIZED_USER_KEY, writeAuthorizedUser(user));
+    await this.inTurn(async () => {
+      if (session === this.session) await this.preferences.setString(AUTHORIZED_USER_KEY, writeAuthorizedUser(user));
+    });
   }
 
   /** Signs in with user name and password; true when a user is signed in afterwards. */
   async signInWithPassword(username: string, password: string): Promise<boolean> {
     const record = await this.requestPasswordGrant(username, password);
     if (!record) return false;
-    this.credential = toCredential(record);
+    const session = this.newSession(toCredential(record));
     this.clientId = settings.passwordClientId;
     if (!this.credential) return false;
-    this.user = await this.fetchUserInfo();
+    const user = await this.fetchUserInfo();
+    // Logged out (or signed in otherwise) meanwhile.
+    if (session !== this.session) return false;
+    this.user = user;
     await this.ensureDisplayName();
     await this.saveSession();
     this.tellSignedIn();
@@ -203,18 +238,23 @@ export class AuthService {
       }
       const record = await this.authorizeImplicit({ idp: provider }, this.browserState);
       const before = { credential: this.credential, clientId: this.clientId };
-      this.credential = toCredential(record);
+      const session = this.newSession(toCredential(record));
       this.clientId = settings.browserClientId;
       if (this.credential && isCredentialValid(this.credential)) {
+        let user: AuthorizedUser;
         try {
           await nextTurn();
-          this.user = await this.fetchUserInfo();
+          user = await this.fetchUserInfo();
         } catch (e) {
           // Without the user the new token is not a session: the one before stays, nothing is saved.
-          this.credential = before.credential;
-          this.clientId = before.clientId;
+          if (session === this.session) {
+            this.newSession(before.credential);
+            this.clientId = before.clientId;
+          }
           throw e;
         }
+        if (session !== this.session) return;
+        this.user = user;
         await this.ensureDisplayName();
         this.tellSignedIn();
         await this.saveSession();
@@ -247,9 +287,25 @@ export class AuthService {
     return (await flows()).authorizeImplicit(this, extra, state);
   }
 
-  /** The refresh grant; true when a new valid credential and the user were obtained and saved. */
+  /**
+   * The refresh grant; true when a new valid credential and the user were obtained and saved.
+   * Without a credential there is nothing to refresh and no request goes out. A reply that comes
+   * after a log-out or a change of user changes nothing.
+   */
   async refreshSession(): Promise<boolean> {
-    return (await flows()).refreshSession(this);
+    const held = this.credential;
+    if (!held) return false;
+    const session = this.session;
+    const credential = await (await flows()).requestRefresh(this, held.refreshToken, this.clientId);
+    if (session !== this.session) return false;
+    // Replaced in every case: a rejected refresh leaves no credential (the user and the stored keys stay).
+    this.credential = credential;
+    if (!credential) return false;
+    const user = await this.fetchUserInfo(NO_REFRESH);
+    if (session !== this.session) return false;
+    this.user = user;
+    await this.saveSession();
+    return true;
   }
 
   /** Asks for a display name when the user has none of their own; runs before the session is saved. */

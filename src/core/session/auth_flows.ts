@@ -4,9 +4,9 @@ import type { AxiosRequestConfig } from 'axios';
 import { settings } from '../config/settings';
 import { MainApiClient } from '../http/main_api.client';
 import { PlainHttpClient } from '../http/plain_http.client';
-import { NONCE_MISMATCH, NO_REFRESH, secureRandomText, STATE_MISMATCH, type AuthService } from './auth.service';
+import { NONCE_MISMATCH, secureRandomText, STATE_MISMATCH, type AuthService } from './auth.service';
 import { type AuthorizedUser, authorizedUserFromClaims } from './authorized_user.model';
-import { toCredential, type TokenRecord } from './credential.model';
+import { type Credential, toCredential, type TokenRecord } from './credential.model';
 import { IdentityServerClient } from './identity_server.client';
 import { nonceOfIdToken } from './id_token';
 import { isObject } from '../helpers/is_object';
@@ -81,11 +81,12 @@ export async function authorizeImplicit(auth: AuthService, extra: Record<string,
   return record;
 }
 
-export async function refreshSession(auth: AuthService): Promise<boolean> {
+/** The refresh grant's credential, or null when the identity server refuses it. */
+export async function requestRefresh(auth: AuthService, refreshToken: string, clientId: string): Promise<Credential | null> {
   const form = new URLSearchParams();
   form.append('grant_type', 'refresh_token');
-  form.append('refresh_token', auth.credential?.refreshToken ?? '');
-  form.append('client_id', auth.clientId);
+  form.append('refresh_token', refreshToken);
+  form.append('client_id', clientId);
   const identity = await auth.services.load(IdentityServerClient);
   const sentAt = Date.now();
   const reply = await identity.http.post<unknown>(identity.tokenEndpoint, form.toString(), {
@@ -95,9 +96,5 @@ export async function refreshSession(auth: AuthService): Promise<boolean> {
   const record: TokenRecord = { ...body, http_status_code: reply.status };
   const expiresIn = Number(body.expires_in);
   if (Number.isFinite(expiresIn)) record.expiration_date = sentAt + expiresIn * 1000;
-  auth.credential = toCredential(record);
-  if (!auth.credential) return false;
-  auth.user = await auth.fetchUserInfo(NO_REFRESH);
-  await auth.saveSession();
-  return true;
+  return toCredential(record);
 }
