@@ -147,6 +147,8 @@ test("the browser's back does not leave the update-name dialog, and a name the s
   await dialog.getByTestId('update-name-field-input').fill('   ');
   await dialog.getByTestId('update-name-submit').click();
   await expect(page.getByText('Vui lòng nhập họ tên', { exact: true })).toBeVisible();
+  // the snack bar slides in: the picture is taken once it is there
+  await page.waitForTimeout(400);
   await shot(page, 'update_name_refused');
   await expect(dialog).toBeVisible();
   await page.goBack();
