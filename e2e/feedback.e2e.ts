@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openInApp } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/dev/feedback');
@@ -101,6 +102,22 @@ test('the confirm dialog gives true, false, and false on a tap outside', async (
   await expect(dialog).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
+});
+
+test("the browser's back closes an open dialog first and keeps the page; the next back leaves it", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await openInApp(page, '/dev/feedback');
+  const dialog = page.getByTestId('confirm-dialog');
+  await page.getByTestId('dev-confirm').last().click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('dev-result').last()).toHaveText('kết quả: false');
+  await expect(page).toHaveURL(/\/dev\/feedback$/);
+  await page.goBack();
+  await expect(page.getByTestId('feedback-dev')).toHaveCount(0);
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
 });
 
 test('the loading dialog ignores taps outside and closes by popNavigator, leaving the page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SERVER, expect, serverHits, test } from './fixtures';
+import { SERVER, expect, test } from './fixtures';
 import { SCREENS, signInAs } from './helpers';
 
 /** Signed in as `user`, on the own personal-information page. */
@@ -78,6 +78,10 @@ test('contact items: checks before saving, and a phone verified with the code fr
   await save(page, 'contact-email');
 
   // the unverified second phone: a code, a countdown, a wrong code, then the right one
+  let codesAsked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('send-verify') && r.method() === 'POST') codesAsked += 1;
+  });
   const code = async () => ((await (await page.request.get(`${SERVER}__test/verify-code?item=pi-lan-21`)).json()) as { code: string }).code;
   await Promise.all([page.waitForResponse((r) => r.url().includes('send-verify') && r.request().method() === 'POST'), form.getByTestId('contact-phone2-verify').click()]);
   const dialog = page.getByTestId('verification-dialog');
@@ -87,22 +91,23 @@ test('contact items: checks before saving, and a phone verified with the code fr
   const first = await code();
   expect(first).toMatch(/^\d{4}$/);
 
-  // a tap outside keeps the countdown; "Xác thực" again reopens the dialog without a new code
-  const sent = (await serverHits(page))['/api/users/profile-items/send-verify'];
+  // a tap outside keeps the countdown; "Xác thực" again sends a new code and the countdown goes on
   await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
   await expect(dialog).toHaveCount(0);
-  await form.getByTestId('contact-phone2-verify').click();
+  await Promise.all([page.waitForResponse((r) => r.url().includes('send-verify') && r.request().method() === 'POST'), form.getByTestId('contact-phone2-verify').click()]);
   await expect(dialog.getByTestId('verification-resend')).toHaveText(/Gửi lại OTP 2\d\ds/);
-  expect((await serverHits(page))['/api/users/profile-items/send-verify']).toBe(sent);
+  expect(codesAsked).toBe(2);
+  // "Gửi lại OTP" is inactive while the countdown runs (counted once the wrong code below was answered)
   await dialog.getByTestId('verification-resend').click();
-  expect((await serverHits(page))['/api/users/profile-items/send-verify']).toBe(sent);
+  const second = await code();
 
-  const wrong = String((Number(first) + 1) % 10000).padStart(4, '0');
+  const wrong = String((Number(second) + 1) % 10000).padStart(4, '0');
   await dialog.getByTestId('verification-code-field').fill(wrong);
   await page.screenshot({ path: `${SCREENS}/profile-verification-dialog.png` });
   await dialog.getByTestId('verification-confirm').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Mã xác thực không đúng hoặc đã hết hạn.', { exact: true })).toBeVisible();
+  expect(codesAsked).toBe(2);
   await expect(form.getByTestId('contact-phone2-verify')).toBeVisible();
 
   // "Xác thực" closed the dialog and stopped the countdown: the next one sends a fresh code
@@ -114,6 +119,38 @@ test('contact items: checks before saving, and a phone verified with the code fr
   await expect(form.getByTestId('contact-phone2-verify')).toHaveCount(0);
   await back(page);
   await expect(row(page, 'info-email')).toHaveText(/lan@example\.vn/);
+});
+
+test('an e-mail, a phone and the introduction added and saved twice stay one item each, holding the second value', async ({ page }) => {
+  type Items = { profileItems: { profileItemType: number; data: { value: unknown } }[] };
+  const onService = async (type: number) =>
+    ((await (await page.request.get(`${SERVER}api/users/profile?id=u-basic`)).json()) as Items).profileItems.filter((i) => i.profileItemType === type).map((i) => i.data.value);
+  const info = await ownInfoPage(page, 'thuong', 'u-basic');
+  await info.getByTestId('section-contact-edit').click();
+  const form = page.getByTestId('contact-info-form');
+  for (const [row, values] of [
+    ['contact-email', ['lan@example.vn', 'lan.nguyen@example.vn']],
+    ['contact-phone', ['0901234567', '0987000111']],
+  ] as const) {
+    for (const value of values) {
+      await form.getByTestId(`${row}-field-input`).fill(value);
+      await save(page, row);
+    }
+  }
+  expect(await onService(1)).toEqual(['lan.nguyen@example.vn']);
+  expect(await onService(20)).toEqual(['0987000111']);
+  await back(page);
+  await expect(row(page, 'info-email')).toHaveText(/lan\.nguyen@example\.vn/);
+
+  await info.getByTestId('section-introduction-edit').click();
+  const editor = page.getByTestId('introduction-editor');
+  for (const text of ['Chuyên nhà phố Nhà Bè', 'Chuyên đất nền Thủ Đức']) {
+    await editor.getByTestId('introduction-text-input').fill(text);
+    await save(page, 'introduction');
+  }
+  await editor.getByTestId('introduction-close').click();
+  await expect(info.getByTestId('info-introduction')).toHaveText('Chuyên đất nền Thủ Đức');
+  expect(await onService(130)).toEqual(['Chuyên đất nền Thủ Đức']);
 });
 
 test('identity document and residence: saved with their checks and provinces, shown on the page', async ({ page }) => {

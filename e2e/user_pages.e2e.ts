@@ -131,6 +131,37 @@ test('a user with the default name chooses one right after signing in', async ({
   await expect(page.getByTestId('dev-session-user')).toHaveText('Đã đăng nhập: Võ Minh Tâm');
 });
 
+test("the browser's back does not leave the update-name dialog, and a name the service refuses is not kept", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  await openLoginFromQuickAction(page);
+  await signIn(page, 'moi');
+  const dialog = page.getByTestId('update-name-dialog');
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  // Spaces pass the dialog, the service refuses them: its text shows and the dialog stays.
+  await dialog.getByTestId('update-name-field-input').fill('   ');
+  await dialog.getByTestId('update-name-submit').click();
+  await expect(page.getByText('Vui lòng nhập họ tên', { exact: true })).toBeVisible();
+  // the snack bar slides in: the picture is taken once it is there
+  await page.waitForTimeout(400);
+  await shot(page, 'update_name_refused');
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByTestId('update-name-field-input').fill('Võ Minh Tâm');
+  await dialog.getByTestId('update-name-submit').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await openInApp(page, '/dev/session');
+  await expect(page.getByTestId('dev-session-user')).toHaveText('Đã đăng nhập: Võ Minh Tâm');
+});
+
 test('disabling the account: an empty and a wrong password, then the right one signs out to the home shell', async ({ page }) => {
   await signedInAs(page, 'thuong');
   await page.goto('/user/profile/u-basic');

@@ -45,7 +45,7 @@ function ProposalForm({ type, submit }: { type: number; submit: SubmitProposal }
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (submitted.current) return;
+        if (e.defaultPrevented || submitted.current) return;
         e.preventDefault();
         latest.current();
       }),

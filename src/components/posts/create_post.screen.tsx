@@ -82,7 +82,7 @@ function CreatePostForm({ cartFromMap }: { cartFromMap?: ListingAttachment }) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current || !asksBeforeLeaving(draft.current)) return;
+        if (e.defaultPrevented || leaving.current || !asksBeforeLeaving(draft.current)) return;
         e.preventDefault();
         void showConfirmDialog('Bạn có chắc muốn rời đi?', { cancelText: 'Không' }).then((leave) => {
           if (!leave) return;

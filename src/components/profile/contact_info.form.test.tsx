@@ -24,7 +24,10 @@ jest.mock('../../core/feedback', () => ({
     mockRedraw();
     return { result: new Promise(() => undefined) };
   }),
-  DialogCard: ({ children }: { children: ReactNode }) => children,
+  DialogCard: ({ children, testID }: { children: ReactNode; testID?: string }) => {
+    const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <MockView testID={testID}>{children}</MockView>;
+  },
 }));
 const dialogs = mockDialogs;
 
@@ -106,37 +109,62 @@ it('a phone is saved unverified with the id it was opened with; only a stored un
   expect(api.saveProfileItem).toHaveBeenCalledWith({ profileItemType: 21, visibility: 15, data: { value: '84912345678', verified: false }, id: 'pi-21' });
 });
 
-it('a sent code starts the countdown; "Xác thực" while it runs opens the dialog again without a new code', async () => {
+it.each([
+  ['contact-email', 'lan@example.vn', { profileItemType: 1, visibility: 15, data: { value: 'lan@example.vn' } }],
+  ['contact-phone', '0901234567', { profileItemType: 20, visibility: 15, data: { value: '0901234567', verified: false } }],
+  ['contact-facebook', 'facebook.com/lan', { profileItemType: 90, visibility: 15, data: { value: 'facebook.com/lan' } }],
+])('%s added in this opening and saved again updates the added item', async (row, text, item) => {
+  const { api, store } = await setUp();
+  fireEvent.changeText(screen.getByTestId(`${row}-field-input`), text);
+  await act(async () => fireEvent.press(screen.getByTestId(`${row}-save`)));
+  await act(async () => fireEvent.press(screen.getByTestId(`${row}-save`)));
+  expect(api.saveProfileItem.mock.calls).toEqual([[item], [{ ...item, id: 'new' }]]);
+  expect(store.state.profilesHashMap.me!.profileItems!.filter((i) => i.profileItemType === item.profileItemType)).toHaveLength(1);
+});
+
+it('every tap of "Xác thực" sends a code; the countdown starts with the first request and goes on', async () => {
   jest.useFakeTimers();
-  const { api, form } = await setUp();
+  // The service has not answered yet: the countdown does not wait for it.
+  const { api, form } = await setUp(() => new Promise(() => undefined));
   await act(async () => fireEvent.press(form.getByTestId('contact-phone2-verify')));
   expect(api.sendProfileItemCode).toHaveBeenCalledWith({ id: 'pi-21' });
   expect(form.getByText('Gửi lại OTP 300s')).toBeTruthy();
   await act(async () => jest.advanceTimersByTimeAsync(2000));
   expect(form.getByText('Gửi lại OTP 298s')).toBeTruthy();
-  fireEvent.press(form.getByTestId('verification-resend'));
   tapOutside();
   expect(form.queryByTestId('verification-dialog')).toBeNull();
   await act(async () => fireEvent.press(form.getByTestId('contact-phone2-verify')));
   expect(dialogs).toHaveLength(2);
+  expect(api.sendProfileItemCode).toHaveBeenCalledTimes(2);
   expect(form.getByText('Gửi lại OTP 298s')).toBeTruthy();
-  expect(api.sendProfileItemCode).toHaveBeenCalledTimes(1);
 });
 
-it('a failed code request shows its error, starts no countdown, and the dialog can ask again', async () => {
+it('"Gửi lại OTP" is inactive while the countdown runs; at 0 it sends a code and starts a new countdown', async () => {
+  jest.useFakeTimers();
+  const { api, form } = await setUp();
+  await act(async () => fireEvent.press(form.getByTestId('contact-phone2-verify')));
+  await act(async () => fireEvent.press(form.getByTestId('verification-resend')));
+  expect(api.sendProfileItemCode).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTimeAsync(300_000));
+  expect(form.getByText('Gửi lại OTP')).toBeTruthy();
+  await act(async () => fireEvent.press(form.getByTestId('verification-resend')));
+  await act(async () => fireEvent.press(form.getByTestId('verification-resend')));
+  expect(api.sendProfileItemCode).toHaveBeenCalledTimes(2);
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  expect(form.getByText('Gửi lại OTP 299s')).toBeTruthy();
+});
+
+it('a refused code request shows its error; the dialog is open and its countdown runs', async () => {
   const refused = new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, { status: 400, data: { errors: { Id: ['Không gửi được mã'] } } } as unknown as AxiosResponse);
-  let fail = true;
   const { api, form: view } = await setUp(async () => {
-    if (fail) throw refused;
-    return { succeeded: true };
+    throw refused;
   });
   await act(async () => fireEvent.press(view.getByTestId('contact-phone2-verify')));
   expect(showErrorSnackBar).toHaveBeenCalledWith('Không gửi được mã');
-  expect(view.getByText('Gửi lại OTP')).toBeTruthy();
-  fail = false;
-  await act(async () => fireEvent.press(view.getByTestId('verification-resend')));
-  expect(api.sendProfileItemCode).toHaveBeenCalledTimes(2);
+  expect(view.getByTestId('verification-dialog')).toBeTruthy();
   expect(view.getByText('Gửi lại OTP 300s')).toBeTruthy();
+  await act(async () => fireEvent.press(view.getByTestId('verification-resend')));
+  expect(api.sendProfileItemCode).toHaveBeenCalledTimes(1);
   expect(showSuccessSnackBar).not.toHaveBeenCalled();
 });
 

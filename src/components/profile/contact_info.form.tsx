@@ -64,17 +64,15 @@ export function ContactInfoForm({ userId, items }: { userId: string; items: Read
       showErrorSnackBar(problem);
       return;
     }
-    save(formItem(row.type, visibilities.get(row.type)!, text, given.get(row.type), row.phone ? false : undefined));
+    // The item the store holds now: one added since the form opened is updated, not added again.
+    save(formItem(row.type, visibilities.get(row.type)!, text, storedItems.get(row.type), row.phone ? false : undefined));
   };
 
+  // Every tap sends a code; the countdown starts with the first request and is not restarted.
   const requestVerificationCode = (itemId: string, profileItemType: number, phoneNumber: string) => {
-    const sendCode = (sent: (ok: boolean) => void) => store.add(new ProfileItemSendCodeEvent(itemId, sent));
-    // While a countdown runs the code already sent is still good: open the dialog again, send nothing.
-    if (!countdown.running) {
-      sendCode((ok) => {
-        if (ok) countdown.start();
-      });
-    }
+    const sendCode = () => store.add(new ProfileItemSendCodeEvent(itemId));
+    countdown.start();
+    sendCode();
     void openVerificationCodeDialog({
       phoneNumber,
       countdown,

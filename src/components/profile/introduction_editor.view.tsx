@@ -16,7 +16,7 @@ import { ProfileStore } from './profile.store';
 
 export interface IntroductionEditorProps {
   userId: string;
-  /** The self-introduction item's id; absent when the user has none (the save is then a new item). */
+  /** The self-introduction item's id when the editor opened; the store saves over the item it holds since. */
   itemId?: string;
   text?: string;
   visibility: number;

@@ -39,17 +39,15 @@ export class ProfileUpdateEvent extends ProfileEvent {
   constructor(
     readonly body: Readonly<Record<string, unknown>>,
     readonly userId: string,
+    /** Told whether the service took the change (the update-name dialog stays open on a refusal). */
+    readonly onOutcome?: (updated: boolean) => void,
   ) {
     super();
   }
 }
 
 export class ProfileItemSendCodeEvent extends ProfileEvent {
-  constructor(
-    readonly itemId: string,
-    /** Told whether the service took the request (the resend countdown starts only then). */
-    readonly onOutcome?: (sent: boolean) => void,
-  ) {
+  constructor(readonly itemId: string) {
     super();
   }
 }

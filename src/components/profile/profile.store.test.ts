@@ -238,6 +238,60 @@ describe('saving, renaming and verifying', () => {
   });
 
   it.each([
+    ['without an id', undefined],
+    ['with the id of an item the service no longer holds', 'e-old'],
+  ])('a save of a type the held profile has updates that item, given %s', async (_case, id) => {
+    const { store, api } = await holding([email('a@x.vn', 'e1')]);
+    store.add(new ProfileItemSaveEvent(email('b@x.vn', id), 'u'));
+    await settle();
+    expect(api.saveProfileItem).toHaveBeenCalledWith(email('b@x.vn', 'e1'));
+    expect(store.state.profilesHashMap.u!.profileItems).toEqual([email('b@x.vn', 'pi-new')]);
+  });
+
+  it('two saves of a new item sent at once: the second waits and updates the item the first added', async () => {
+    const { store, api } = await holding([]);
+    let release: (reply: unknown) => void = () => undefined;
+    api.saveProfileItem.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    store.add(new ProfileItemSaveEvent(email('a@x.vn'), 'u'));
+    store.add(new ProfileItemSaveEvent(email('b@x.vn'), 'u'));
+    await settle();
+    expect(api.saveProfileItem).toHaveBeenCalledTimes(1);
+    release({ id: 'e1' });
+    await settle();
+    expect(api.saveProfileItem.mock.calls).toEqual([[email('a@x.vn')], [email('b@x.vn', 'e1')]]);
+    expect(store.state.profilesHashMap.u!.profileItems!.map((i) => i.data.value)).toEqual(['b@x.vn']);
+  });
+
+  it('a new item whose reply gives no id is read again from the service, so the next save finds it', async () => {
+    const { store, api } = await holding([]);
+    api.saveProfileItem.mockResolvedValueOnce({});
+    api.fetchUserProfile.mockResolvedValueOnce(profile('u', [email('a@x.vn', 'e1')]));
+    store.add(new ProfileItemSaveEvent(email('a@x.vn'), 'u'));
+    await settle();
+    expect(store.state.profilesHashMap.u!.profileItems).toEqual([email('a@x.vn', 'e1')]);
+    store.add(new ProfileItemSaveEvent(email('b@x.vn'), 'u'));
+    await settle();
+    expect(api.saveProfileItem).toHaveBeenLastCalledWith(email('b@x.vn', 'e1'));
+  });
+
+  it.each([
+    ['taken', null, true, 'Bình'],
+    ['refused', refusal({ errors: { Name: ['Vui lòng nhập họ tên'] } }), false, 'Lan'],
+  ])('a rename %s is told to its sender; the held name is %s', async (_case, failure, updated, name) => {
+    locator.registerSingleton(AuthService, { reloadAuthorizedUser: jest.fn(async () => undefined) } as unknown as AuthService);
+    const { store, api } = await holding([]);
+    if (failure) api.updateProfile.mockRejectedValueOnce(failure);
+    const outcome = jest.fn();
+    store.add(new ProfileUpdateEvent({ name: 'Bình' }, 'u', outcome));
+    expect(outcome).not.toHaveBeenCalled();
+    await settle();
+    expect(outcome.mock.calls).toEqual([[updated]]);
+    expect(store.state.profilesHashMap.u!.name).toBe(name);
+    if (failure) expect(showErrorSnackBar).toHaveBeenCalledWith('Vui lòng nhập họ tên');
+    locator.reset();
+  });
+
+  it.each([
     ['a name', 'Bình', { name: 'Bình' }],
     ['no name', 'Lan', { other: 1 }],
   ])('a rename with %s leaves name and fullName %s, reports success and reloads the signed-in user', async (_case, name, body) => {

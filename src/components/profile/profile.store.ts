@@ -6,7 +6,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { UserScope } from '../../core/session/user_scope';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { Store, type Emitter } from '../../core/store/store';
-import { throttleRestartable } from '../../core/store/transformers';
+import { sequential, throttleRestartable } from '../../core/store/transformers';
 import { debugFailure } from './debug_failure';
 import type { ProfileApi } from './profile.api';
 import {
@@ -62,7 +62,8 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
     this.on(ProfileOpenEvent, (e, emit) => this.open(e, emit));
     this.on(ProfileLoadEvent, (e, emit) => this.load(e, emit));
     this.on(ProfileLoadPostsEvent, (e, emit) => this.loadPosts(e, emit), throttleRestartable(100));
-    this.on(ProfileItemSaveEvent, (e, emit) => this.saveItem(e, emit));
+    // One save after the other: a second save of a new item then finds the id the first was given.
+    this.on(ProfileItemSaveEvent, (e, emit) => this.saveItem(e, emit), sequential());
     this.on(ProfileUpdateEvent, (e, emit) => this.rename(e, emit));
     this.on(ProfileItemSendCodeEvent, (e) => this.sendCode(e));
     this.on(ProfileItemVerifyEvent, (e, emit) => this.verify(e, emit));
@@ -119,10 +120,13 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
   }
 
   private async saveItem(e: ProfileItemSaveEvent, emit: Emitter<ProfileState>): Promise<void> {
+    const item = this.withHeldId(e.item, e.userId);
     await this.update(e.userId, emit, PROFILE_SAVED, async () => {
-      const reply = await this.api.saveProfileItem(e.item);
+      const reply = await this.api.saveProfileItem(item);
       const id = (reply as { id?: unknown } | null)?.id;
-      const saved: ProfileItem = id === undefined || id === null ? e.item : { ...e.item, id: String(id) };
+      const saved: ProfileItem = id === undefined || id === null ? item : { ...item, id: String(id) };
+      // Without its id the next save would add the item again: read the profile for it.
+      if (saved.id === undefined) return () => null;
       return (profile) => {
         const items = [...(profile.profileItems ?? [])];
         const at = shownItemIndex(items, saved.profileItemType);
@@ -133,12 +137,24 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
     });
   }
 
+  /**
+   * A user holds one item per type: once the held profile has one, a save updates it, whatever id
+   * the form was opened with (a form that added the item keeps no id of it).
+   */
+  private withHeldId(item: ProfileItem, userId: string): ProfileItem {
+    const items = this.state.profilesHashMap[userId]?.profileItems ?? [];
+    const at = shownItemIndex(items, item.profileItemType);
+    const id = at < 0 ? undefined : items[at]!.id;
+    return id === undefined || id === item.id ? item : { ...item, id };
+  }
+
   private async rename(e: ProfileUpdateEvent, emit: Emitter<ProfileState>): Promise<void> {
     const renamed = await this.update(e.userId, emit, PROFILE_SAVED, async () => {
       await this.api.updateProfile({ ...e.body });
       const name = e.body.name;
       return (profile) => (typeof name === 'string' ? copyProfile(profile, { name, fullName: name }) : profile);
     });
+    e.onOutcome?.(renamed);
     if (!renamed) return;
     try {
       await locator.get(AuthService).reloadAuthorizedUser();
@@ -154,10 +170,7 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
       debugFailure('sendProfileItemCode', failure);
       if (isAxiosError(failure)) showErrorSnackBar(this.helper.apiErrorMessage(failure));
       else showErrorSnackBar(PROFILE_FAILED);
-      e.onOutcome?.(false);
-      return;
     }
-    e.onOutcome?.(true);
   }
 
   private async verify(e: ProfileItemVerifyEvent, emit: Emitter<ProfileState>): Promise<void> {

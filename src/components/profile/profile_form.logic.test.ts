@@ -107,4 +107,16 @@ describe('ResendCountdown', () => {
     c.reset();
     expect(c.shown).toBe(300);
   });
+
+  it('a countdown restarted at 0 allows no other resend before its next 300 s', () => {
+    jest.useFakeTimers();
+    const c = new ResendCountdown();
+    c.start();
+    jest.advanceTimersByTime(300_000);
+    expect([c.shown, c.running, c.canResend]).toEqual([0, true, true]);
+    c.restart();
+    expect(c.canResend).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect([c.shown, c.canResend]).toEqual([299, false]);
+  });
 });

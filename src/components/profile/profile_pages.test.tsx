@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse } from 'axios';
 import { launchExternalUrl, showErrorSnackBar } from '../../core/feedback';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { locator } from '../../core/locator/service_locator';
@@ -48,7 +49,7 @@ const profileOf = (id: string, items?: ProfileItem[], more: Partial<UserProfile>
 });
 
 function setUp(shown: UserProfile, summaries: Record<string, AuthorizedUser> = { me }) {
-  const api = { fetchUserProfile: jest.fn(async () => shown), fetchUserPosts: jest.fn(async () => ({ posts: [], received: 0 })), saveProfileItem: jest.fn() };
+  const api = { fetchUserProfile: jest.fn(async () => shown), fetchUserPosts: jest.fn(async () => ({ posts: [], received: 0 })), saveProfileItem: jest.fn(), updateProfile: jest.fn(async (_body: unknown): Promise<unknown> => ({})) };
   const profiles = new ProfileStore(api as unknown as ProfileApi, new ProfileRepository(api as unknown as ProfileApi), new AppHelperService());
   const users = { getUser: jest.fn(async (id: string) => summaries[id] ?? null), saveUser: jest.fn(async () => undefined), deleteUser: jest.fn() };
   const account = { auth: { user: me }, fetchMyBalance: jest.fn(async () => ({ points: 500 })), fetchAccountInfo: jest.fn(async () => null) };
@@ -252,27 +253,52 @@ describe('the introduction editor', () => {
     expect(added.mock.calls.filter(([e]) => e instanceof ProfileItemSaveEvent)).toHaveLength(1);
     await settle();
   });
+
+  it('saved twice in one opening, the second save updates the item the first added', async () => {
+    const { draw, profiles, api } = setUp(profileOf('me', []));
+    api.saveProfileItem.mockResolvedValue({ id: 'pi-130' });
+    profiles.add(new ProfileLoadEvent('me', true));
+    await settle();
+    draw(<IntroductionEditor userId="me" visibility={15} close={jest.fn()} />);
+    for (const text of ['Xin chào', 'Chào bạn']) {
+      fireEvent.changeText(screen.getByTestId('introduction-text-input'), text);
+      fireEvent.press(screen.getByTestId('introduction-save'));
+      await settle();
+    }
+    expect(api.saveProfileItem.mock.calls.map(([i]) => (i as ProfileItem).id)).toEqual([undefined, 'pi-130']);
+    expect(profiles.state.profilesHashMap.me!.profileItems).toEqual([item(130, 'Chào bạn', { id: 'pi-130' })]);
+  });
 });
 
 describe('the update-name dialog', () => {
+  const refused = new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, { status: 400, data: { errors: { Name: ['Vui lòng nhập họ tên'] } } } as AxiosResponse);
+
   it.each([
-    ['', false],
-    ['   ', true],
-    ['Võ Tâm', true],
-  ])('"%s" sent: %s', (typed, sent) => {
-    const { draw, profiles } = setUp(profileOf('me'));
-    const added = jest.spyOn(profiles, 'add');
+    ['an empty field sends nothing and stays', '', undefined, 0],
+    ['a name the service takes closes it with that name', 'Võ Tâm', null, 1],
+    ['spaces the service refuses show its text and stay', '   ', refused, 1],
+  ])('%s', async (_case, typed, failure, sent) => {
+    const { draw, api } = setUp(profileOf('me'));
+    let release: () => void = () => undefined;
+    api.updateProfile.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          release = () => (failure ? reject(failure) : resolve({}));
+        }),
+    );
     const close = jest.fn();
     draw(<UpdateNameDialog close={close} />);
     fireEvent.changeText(screen.getByTestId('update-name-field-input'), typed);
     fireEvent.press(screen.getByTestId('update-name-submit'));
-    if (sent) {
-      expect(added).toHaveBeenCalledWith(expect.objectContaining({ body: { name: typed }, userId: 'me' }));
-      expect(close).toHaveBeenCalledWith(typed);
-    } else {
-      expect(added).not.toHaveBeenCalled();
-      expect(close).not.toHaveBeenCalled();
-    }
+    // A second tap while the first is on its way sends nothing more.
+    fireEvent.press(screen.getByTestId('update-name-submit'));
+    await settle();
+    expect(api.updateProfile.mock.calls).toEqual(sent ? [[{ name: typed }]] : []);
+    expect(close).not.toHaveBeenCalled();
+    release();
+    await settle();
+    expect(close.mock.calls).toEqual(failure === null ? [[typed]] : []);
+    if (failure) expect(showErrorSnackBar).toHaveBeenCalledWith('Vui lòng nhập họ tên');
   });
 });
 

@@ -39,9 +39,9 @@ export class ResendCountdown {
     this.start();
   }
 
-  /** True when a new code may be asked for: no countdown runs, or it has reached 0. */
+  /** True when a new code may be asked for: no countdown runs, or it has reached 0 (a restarted one has not). */
   get canResend(): boolean {
-    return !this.running || this.value === 0;
+    return !this.running || this.remaining === 0;
   }
 
   /** Stops the countdown and shows the full time again, for the next opening. */

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogCard, showDialog, type CloseOverlay } from '../../core/feedback';
 import { locator } from '../../core/locator/service_locator';
 import { AuthService } from '../../core/session/auth.service';
@@ -12,8 +12,9 @@ import { ProfileUpdateEvent } from './profile.events';
 import { ProfileStore } from './profile.store';
 
 /**
- * Asks a newly signed-in user for a display name; a tap outside does not close it. Resolves with
- * the name as typed (the store sends it and reports the outcome).
+ * Asks a newly signed-in user for a display name; neither a tap outside nor back closes it.
+ * Resolves with the name as typed once the service took it; a refused name (its text shown by
+ * the store) leaves the dialog open.
  */
 export function askDisplayName(_user: AuthorizedUser): Promise<string | null> {
   const handle = showDialog<string>((close) => <UpdateNameDialog close={close} />, { dismissible: false });
@@ -23,12 +24,25 @@ export function askDisplayName(_user: AuthorizedUser): Promise<string | null> {
 export function UpdateNameDialog({ close }: { close: CloseOverlay<string> }) {
   const store = useStore(ProfileStore);
   const [controller] = useState(() => new TextController());
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
   const update = () => {
     const name = controller.text;
-    if (name === '') return;
+    if (name === '' || busy.current) return;
     const userId = locator.get(AuthService).user?.id;
-    if (userId) store.add(new ProfileUpdateEvent({ name }, userId));
-    close(name);
+    if (!userId) {
+      close();
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    store.add(
+      new ProfileUpdateEvent({ name }, userId, (updated) => {
+        busy.current = false;
+        if (updated) close(name);
+        else setSending(false);
+      }),
+    );
   };
   return (
     <DialogCard style={styles.card} testID="update-name-dialog">
@@ -36,7 +50,8 @@ export function UpdateNameDialog({ close }: { close: CloseOverlay<string> }) {
       <View style={{ height: 16 }} />
       <AppTextField hintText="Nhập họ tên" controller={controller} testID="update-name-field" />
       <View style={styles.actions}>
-        <Pressable onPress={update} style={styles.button} accessibilityRole="button" testID="update-name-submit">
+        <Pressable onPress={update} style={styles.button} accessibilityRole="button" accessibilityState={{ busy: sending }} testID="update-name-submit">
+          {sending ? <ActivityIndicator color="#FFFFFF" size="small" style={styles.spinner} /> : null}
           <Text style={styles.buttonText}>Cập nhật</Text>
         </Pressable>
       </View>
@@ -48,6 +63,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
   title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 20, color: colors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  button: { backgroundColor: colors.active, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
+  button: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.active, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
+  spinner: { marginRight: 8 },
   buttonText: { fontFamily: fonts.semiBold, fontSize: 15, color: '#FFFFFF' },
 });

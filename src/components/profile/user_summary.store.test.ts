@@ -104,3 +104,50 @@ it('the end of the user scope empties the summaries and drops a reply still on i
   await settle();
   expect(store.state.summariesById.late).toBeDefined();
 });
+
+/** A reply held back until `release`. */
+function held<T>() {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((r) => (release = r));
+  return { promise, release };
+}
+
+it.each([
+  ['the forced reply arrives first', ['forced', 'row']],
+  ['the local row is read out first', ['row', 'forced']],
+])('a load that is not forced never outlives a forced reply: %s', async (_case, order) => {
+  const { api, store, table } = setUp({ me: summary('me', { fullName: 'Cũ' }) });
+  const balance = held<{ points: number } | null>();
+  const account = held<AuthorizedUser | null>();
+  api.fetchMyBalance.mockReturnValueOnce(balance.promise);
+  api.fetchAccountInfo.mockReturnValueOnce(account.promise);
+  store.add(new UserSummaryLoadEvent('me', false));
+  await settle();
+  store.add(new UserSummaryLoadEvent('me', true));
+  await settle();
+  for (const reply of order) {
+    if (reply === 'row') balance.release({ points: 70 });
+    else account.release(summary('me', { fullName: 'Mới', balance: 90 }));
+    await settle();
+  }
+  expect(store.state.summariesById.me).toMatchObject({ fullName: 'Mới', balance: 90 });
+  expect(store.state.summaries.map((s) => s.fullName)).toEqual(['Mới']);
+  expect(table.get('me')?.fullName).toBe('Mới');
+});
+
+it('of two forced loads, the reply of the earlier one arriving last changes nothing', async () => {
+  const { api, store, table } = setUp();
+  const first = held<AuthorizedUser | null>();
+  const second = held<AuthorizedUser | null>();
+  api.fetchAccountInfo.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  store.add(new UserSummaryLoadEvent('a', true));
+  await settle();
+  store.add(new UserSummaryLoadEvent('a', true));
+  await settle();
+  second.release(summary('a', { fullName: 'Mới' }));
+  await settle();
+  first.release(summary('a', { fullName: 'Cũ' }));
+  await settle();
+  expect(store.state.summariesById.a?.fullName).toBe('Mới');
+  expect(table.get('a')?.fullName).toBe('Mới');
+});

@@ -33,6 +33,9 @@ export class UserSummaryState {
 export class UserSummaryStore extends Store<UserSummaryEvent, UserSummaryState> {
   /** Ids whose non-forced load is running: many headers of one author cost one request. */
   private readonly loading = new Set<string>();
+  /** Per user, the number of the newest forced load whose reply was stored: an older one is late. */
+  private readonly storedForced = new Map<string, number>();
+  private forcedLoads = 0;
   private scope = 0;
 
   /** The root's store, made when a view first reads it. */
@@ -51,16 +54,20 @@ export class UserSummaryStore extends Store<UserSummaryEvent, UserSummaryState> 
     this.on(UserSummaryClearEvent, (_e, emit) => {
       this.scope += 1;
       this.loading.clear();
+      this.storedForced.clear();
       emit(new UserSummaryState());
     });
   }
 
   private async reload(userId: string, emit: Emitter<UserSummaryState>): Promise<void> {
     const scope = this.scope;
+    const load = ++this.forcedLoads;
     try {
       if (await this.users.getUser(userId)) await this.users.deleteUser(userId);
       const summary = await this.api.fetchAccountInfo(userId);
-      if (summary && scope === this.scope) this.store(summary, emit);
+      if (!summary || scope !== this.scope || (this.storedForced.get(userId) ?? 0) > load) return;
+      this.storedForced.set(userId, load);
+      this.store(summary, emit);
     } catch (failure) {
       debugFailure('user summary', failure);
     }
@@ -80,7 +87,8 @@ export class UserSummaryStore extends Store<UserSummaryEvent, UserSummaryState> 
         summary = await this.api.fetchAccountInfo(userId);
       }
       if (!summary) throw new Error('no summary');
-      if (scope === this.scope) this.store(summary, emit);
+      // A forced reply that came meanwhile is newer than the row read before it.
+      if (scope === this.scope && !this.state.summariesById[userId]) this.store(summary, emit);
     } catch (failure) {
       debugFailure('user summary', failure);
     } finally {

@@ -10,8 +10,8 @@ export interface VerificationRequest {
   phoneNumber: string;
   countdown: ResendCountdown;
   codeController: TextController;
-  /** Asks for a new code; `sent` says whether the service took the request. */
-  sendCode: (sent: (ok: boolean) => void) => void;
+  /** Asks the service for a new code. */
+  sendCode: () => void;
   verify: (code: string) => void;
 }
 
@@ -30,11 +30,11 @@ function VerificationCodeDialog({ phoneNumber, countdown, codeController, sendCo
     countdown.reset();
     close(false);
   };
+  // Inactive while the countdown runs; at 0 a new code and a new countdown.
   const resend = () => {
     if (!countdown.canResend) return;
-    sendCode((ok) => {
-      if (ok) countdown.restart();
-    });
+    countdown.restart();
+    sendCode();
   };
   return (
     <DialogCard style={styles.card} testID="verification-dialog">

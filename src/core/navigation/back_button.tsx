@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+import { currentBrowserMove } from './browser_moves';
 import { navigationRef } from './navigation';
 
 /** Takes a back press when it returns true. */
@@ -38,6 +39,21 @@ export function handleBackPress(): boolean {
     return true;
   }
   return ask(steps.shellRoot);
+}
+
+let browserAnswer: { move: number; taken: boolean } | null = null;
+
+/**
+ * Whether the open overlays take the browser's back now being handled, as they take the system
+ * back: a dismissible one closes, one that cannot be left (the loading or update-name dialog)
+ * swallows it. Every route the move would remove asks; the overlays are asked once per move.
+ * False outside a browser move, so the app's own navigation is never held.
+ */
+export function overlaysTakeBrowserMove(): boolean {
+  const move = currentBrowserMove();
+  if (move === null) return false;
+  if (browserAnswer?.move !== move) browserAnswer = { move, taken: ask(steps.overlay) };
+  return browserAnswer.taken;
 }
 
 /**

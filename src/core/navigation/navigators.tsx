@@ -1,10 +1,11 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getPathFromState as defaultPathFromState, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { locator } from '../locator/service_locator';
 import { fonts } from '../theme/theme';
 import { AppRouter } from './app_router';
+import { overlaysTakeBrowserMove } from './back_button';
 import { NOT_FOUND, currentRouteArguments, settleRoute, type NavParams } from './navigation';
 
 type Props = NativeStackScreenProps<Record<string, NavParams | undefined>>;
@@ -18,9 +19,18 @@ export function NotFoundScreen() {
 }
 
 /** Renders the screen of a route definition with its path parameters and in-memory arguments. */
-function RouteScreen({ route }: Props) {
+function RouteScreen({ route, navigation }: Props) {
   const params = route.params;
   useEffect(() => () => settleRoute(params), [params]);
+  // The browser's back meets the open dialogs and sheets first, as the system back does. Added in
+  // a layout effect, before the screen's own listeners, which then see the removal prevented.
+  useLayoutEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (overlaysTakeBrowserMove()) e.preventDefault();
+      }),
+    [navigation],
+  );
   const definition = locator.get(AppRouter).find(route.name);
   if (!definition) return <NotFoundScreen />;
   const Screen = definition.screen;
