@@ -30,11 +30,16 @@ beforeEach(() => {
 afterEach(() => act(() => resetOverlays()));
 
 const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const dialog = (dismissible: boolean) =>
+const dialog = (dismissible: boolean) => {
   act(() => {
     showDialog(() => <DialogCard testID="dialog">{null}</DialogCard>, { dismissible });
   });
-const back = () => act(() => handleBackPress());
+};
+const back = () => {
+  act(() => {
+    handleBackPress();
+  });
+};
 
 it('the system back meets the open dialog first: one that cannot be left stays, and so does the page', async () => {
   await act(async () => void navigateTo('/login', { onRootNavigator: true }));
