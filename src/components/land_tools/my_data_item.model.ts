@@ -77,11 +77,28 @@ const pairReader = z.array(z.unknown()).min(2).transform((pair, ctx): GeoPoint =
 
 const pointReader = pairReader.refine((p) => isOnGlobe(p.lat, p.lng), 'not a position on the globe');
 
+/** A ring's usable points, in order: a pair that cannot be read or lies off the globe is left out. */
+const usableRingReader = z
+  .array(z.unknown())
+  .transform((ring) =>
+    ring.flatMap((pair) => {
+      const point = pointReader.safeParse(pair);
+      return point.success ? [point.data] : [];
+    }),
+  )
+  .refine((points) => points.length > 0, 'no usable point');
+
+/**
+ * The outline is the first ring of the first polygon; the item's other rings and polygons are not
+ * kept, so one that is empty or unreadable costs nothing.
+ */
+const outlineReader = z.tuple([z.tuple([usableRingReader], z.unknown())], z.unknown()).transform((polygons) => polygons[0][0]);
+
 export const myDataItemReader = z
   .object({
     id: z.string(),
     area: optional(z.number()),
-    polygons: z.array(z.array(z.array(pointReader).min(1)).min(1)).min(1),
+    polygons: outlineReader,
     createDateTime: isoDateText,
     lam: optional(z.number()),
     locationType: optional(z.int()),
@@ -104,7 +121,7 @@ export const myDataItemReader = z
     (j): MyDataItem => ({
       kind: 'myData',
       id: j.id,
-      points: j.polygons[0]![0]!,
+      points: j.polygons,
       address: j.address,
       area: j.area,
       createDateTime: j.createDateTime,
