@@ -63,3 +63,12 @@ it.each<[string, unknown]>([
 ])('an item with %s is dropped', (_name, polygons) => {
   expect(myDataItemReader.safeParse({ ...base, polygons }).success).toBe(false);
 });
+
+it.each([
+  [55, 55],
+  [undefined, undefined],
+  [null, undefined],
+  ['55', undefined],
+])('the province %p is read as %p, and never makes the item unreadable', (provinceId, read) => {
+  expect(myDataItemReader.parse({ ...base, provinceId }).provinceId).toBe(read);
+});

@@ -23,6 +23,8 @@ export interface MyDataItem extends MapItem {
   createDateTime: string;
   /** VN-2000 central meridian of the item's province. */
   lam?: number;
+  /** The item's province, when the service names it (a corner import keeps the one it was checked in). */
+  provinceId?: number;
   /** 1 project, 10 land lot. */
   locationType?: number;
   type: number;
@@ -101,6 +103,7 @@ export const myDataItemReader = z
     polygons: outlineReader,
     createDateTime: isoDateText,
     lam: optional(z.number()),
+    provinceId: optional(z.int()).catch(undefined),
     locationType: optional(z.int()),
     type: z.int(),
     center: z.array(z.number()).nullish(),
@@ -126,6 +129,7 @@ export const myDataItemReader = z
       area: j.area,
       createDateTime: j.createDateTime,
       lam: j.lam,
+      provinceId: j.provinceId,
       locationType: j.locationType,
       type: j.type,
       center: j.center ?? [0, 0],

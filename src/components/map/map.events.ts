@@ -117,8 +117,12 @@ export class MapClickEvent extends MapEvent {
   }
 }
 
+/** The nonce marks the scan's status and reply as this request's. */
 export class MapScanPhotoEvent extends MapEvent {
-  constructor(readonly file: ScanFile) {
+  constructor(
+    readonly file: ScanFile,
+    readonly nonce: string = randomAlphaNumeric(),
+  ) {
     super();
   }
 }

@@ -105,13 +105,19 @@ export class MapDrawingSavedState extends MapState {
 }
 
 export class MapScanStatusState extends MapState {
-  constructor(readonly status: LoadingStatus) {
+  constructor(
+    readonly status: LoadingStatus,
+    readonly nonce: string,
+  ) {
     super();
   }
 }
 
 export class MapScanReplyState extends MapState {
-  constructor(readonly reply: ScanOutcome) {
+  constructor(
+    readonly reply: ScanOutcome,
+    readonly nonce: string,
+  ) {
     super();
   }
 }

@@ -175,12 +175,12 @@ describe('MapStore requests', () => {
 
   it('emits the three scan states when the upload fails', async () => {
     const { store, seen } = setUp();
-    store.add(new MapScanPhotoEvent({ uri: 'file:///crop.jpg' }));
+    store.add(new MapScanPhotoEvent({ uri: 'file:///crop.jpg' }, 'n'));
     await settle();
     expect(seen).toEqual([
-      new MapScanStatusState(LoadingStatus.initial),
-      new MapScanReplyState({ kind: 'failure', failure: new Error('offline') }),
-      new MapScanStatusState(LoadingStatus.success),
+      new MapScanStatusState(LoadingStatus.initial, 'n'),
+      new MapScanReplyState({ kind: 'failure', failure: new Error('offline') }, 'n'),
+      new MapScanStatusState(LoadingStatus.success, 'n'),
     ]);
   });
 

@@ -117,9 +117,9 @@ export class MapStore extends Store<MapEvent, MapState> {
       emit(new MapLotState(await this.api.fetchLotAt(e.point.lat, e.point.lng, signal), e.nonce));
     });
     this.on(MapScanPhotoEvent, async (e, emit) => {
-      emit(new MapScanStatusState(LoadingStatus.initial));
-      emit(new MapScanReplyState(await this.api.scanForLocations(e.file)));
-      emit(new MapScanStatusState(LoadingStatus.success));
+      emit(new MapScanStatusState(LoadingStatus.initial, e.nonce));
+      emit(new MapScanReplyState(await this.api.scanForLocations(e.file), e.nonce));
+      emit(new MapScanStatusState(LoadingStatus.success, e.nonce));
     });
     this.on(MapLoadLabelPackagesEvent, async (e, emit, signal) =>
       emit(new MapLabelPackagesState(await this.api.fetchLabelPackages(e.lat, e.lng, signal), e.nonce)),
