@@ -131,6 +131,23 @@ export class MapLabelPackagesState extends MapState {
   }
 }
 
+/** The packages request of this nonce failed: the dialog shows `message` instead of waiting. */
+export class MapLabelPackagesFailedState extends MapState {
+  constructor(
+    readonly message: string,
+    readonly nonce: string,
+  ) {
+    super();
+  }
+}
+
+/** A label was pinned and paid for: the balance shown is read again. */
+export class MapPhonePinnedState extends MapState {
+  constructor(readonly nonce: string) {
+    super();
+  }
+}
+
 export class MapPackageChosenState extends MapState {
   readonly package: LabelPackage;
 
