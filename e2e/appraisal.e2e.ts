@@ -115,7 +115,7 @@ test.describe('a lot on a priced street', () => {
     await expect(page.getByTestId('appraisal-street')).toHaveText('Tuyến đường: Hẻm loại 2, Đường Lương Định Của, Phường An Phú');
     await expect(table).toHaveCount(0);
     await expect(screen(page)).toBeVisible();
-    await expect(page.getByTestId('lot-panel')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/view-appraisal$/);
   });
 
   test('a reload of the appraisal page, which lost its arguments, goes to the home shell', async ({ page }) => {
