@@ -21,7 +21,7 @@ export function useFocusedRef(): RefObject<boolean> {
   return focused;
 }
 
-/** Runs `onFocus` each time the screen the view is drawn in is focused again. */
+/** Runs `onFocus` each time the screen the view is drawn in is focused again (after a `useFocusedRef` called before it has seen it). */
 export function useOnFocus(onFocus: () => void): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(onFocus);
