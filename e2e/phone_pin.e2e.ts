@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
 import { SCREENS, openMapTab, signInAs } from './helpers';
+import { settled } from './sheet_helpers';
 
 async function enterPhoneMode(page: Page) {
   await page.getByTestId('tab-quick').click();
@@ -85,6 +86,7 @@ test('after a pin the balance is read again: the menu and the next dialog show w
   await openMapTab(page);
   await page.getByTestId('tab-menu').click();
   await expect(page.getByTestId('menu-balance')).toHaveText('Đang có 500 KDP');
+  await settled(page, 'menu-sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
 
