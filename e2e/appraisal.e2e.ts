@@ -105,6 +105,19 @@ test.describe('a lot on a priced street', () => {
     ]);
   });
 
+  test('quick double taps open one street table and apply once: the table closes and the appraisal stays', async ({ page }) => {
+    await openAppraisal(page);
+    const table = page.getByTestId('area-price-table-screen');
+    await page.getByTestId('appraisal-street').dblclick();
+    await page.getByTestId('area-row-1-header').click();
+    await page.getByTestId('area-item-1-6').click();
+    await page.getByTestId('area-apply').dblclick();
+    await expect(page.getByTestId('appraisal-street')).toHaveText('Tuyến đường: Hẻm loại 2, Đường Lương Định Của, Phường An Phú');
+    await expect(table).toHaveCount(0);
+    await expect(screen(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/view-appraisal$/);
+  });
+
   test('a reload of the appraisal page, which lost its arguments, goes to the home shell', async ({ page }) => {
     await openAppraisal(page);
     await page.reload();

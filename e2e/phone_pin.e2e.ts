@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, test } from './fixtures';
 import { SCREENS, openMapTab, signInAs } from './helpers';
+import { settled } from './sheet_helpers';
 
 async function enterPhoneMode(page: Page) {
   await page.getByTestId('tab-quick').click();
@@ -60,6 +61,44 @@ test('a verified public phone is pinned with a package; the local balance check 
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('pin-phone-cancel').click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('a package request that fails shows its text instead of spinning; "Hủy" closes the dialog', async ({ page }) => {
+  await page.route('**/api/labels/packages**', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, status: 500, json: { errors: { lat: ['Không tải được gói ghim'] } } });
+  });
+  await signInAs(page, 'premium');
+  await openMapTab(page);
+  await enterPhoneMode(page);
+  await page.getByTestId('phone-mode-pin').click();
+  const dialog = page.getByTestId('pin-phone-dialog');
+  await expect(dialog.getByTestId('pin-phone-failure')).toHaveText('Không tải được gói ghim');
+  await expect(dialog.getByTestId('pin-phone-loading')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/pin-phone-packages-failed.png` });
+  await dialog.getByTestId('pin-phone-cancel').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('phone-mode-bar')).toBeVisible();
+});
+
+test('after a pin the balance is read again: the menu and the next dialog show what is left', async ({ page }) => {
+  await signInAs(page, 'premium');
+  await openMapTab(page);
+  await page.getByTestId('tab-menu').click();
+  await expect(page.getByTestId('menu-balance')).toHaveText('Đang có 500 KDP');
+  await settled(page, 'menu-sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
+
+  await enterPhoneMode(page);
+  await pinWith(page, 'Ghim 30 ngày');
+  await snackBar(page, 'success', 'Ghim số điện thoại thành công.');
+  await page.getByTestId('phone-mode-pin').click();
+  await expect(page.getByTestId('pin-phone-balance')).toHaveText('Số dư của bạn: 470 KDP');
+  await page.getByTestId('pin-phone-cancel').click();
+  await page.getByTestId('map-mode-back').click();
+  await page.getByTestId('tab-menu').click();
+  await expect(page.getByTestId('menu-balance')).toHaveText('Đang có 470 KDP');
 });
 
 test.describe('without a number to pin', () => {

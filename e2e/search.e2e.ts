@@ -78,3 +78,28 @@ test('coordinates fly the map there without a request; the history stays after a
   await expect(page.getByTestId('search-screen')).toHaveCount(0);
   await expect(page.getByTestId('map-search-text')).toHaveText('10.79,106.76');
 });
+
+test('while the search screen covers the map no listings request goes out; the map shown again asks once, for its area', async ({ page }) => {
+  type Box = { northEast: { lat: number; lng: number }; southWest: { lat: number; lng: number } };
+  const boxes: Box[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/filter/sale-rent/') && r.method() === 'POST') boxes.push(r.postDataJSON() as Box);
+  });
+  await openMapTab(page);
+  await expect.poll(() => boxes.length).toBe(1);
+
+  await openSearch(page);
+  // a search while the map is covered, as long as a user takes for one
+  await page.getByTestId('search-input').pressSequentially('58/345', { delay: 60 });
+  await expect(page.getByTestId('search-result-row')).toHaveCount(1);
+  expect(boxes).toHaveLength(1);
+
+  await page.getByTestId('search-back').click();
+  await expect(page.getByTestId('search-screen')).toHaveCount(0);
+  await expect.poll(() => boxes.length).toBe(2);
+  expect(boxes[1]).toEqual(boxes[0]);
+  for (const { northEast, southWest } of boxes) {
+    expect(northEast.lat).toBeGreaterThan(southWest.lat);
+    expect(northEast.lng).toBeGreaterThan(southWest.lng);
+  }
+});

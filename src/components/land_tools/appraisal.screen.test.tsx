@@ -102,6 +102,18 @@ it('the street table opens on every tap; a chosen item sets the prices and goes 
   expect(api.postProposal).toHaveBeenCalledWith({ proposalType: 1, appraisalId: 'ap-1', refId: 'TD.041.0001', refType: 1, locationType: 6, price: 54e6 });
 });
 
+it('a quick double tap on the street opens one table', async () => {
+  const { api } = open(appraisal({ giaThamKhao: 1.5e9 }));
+  let release!: (rows: AreaPriceRow[]) => void;
+  api.fetchAreaPrices.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('appraisal-street'));
+  fireEvent.press(screen.getByTestId('appraisal-street-edit'));
+  await act(async () => release([street]));
+  expect(api.fetchAreaPrices).toHaveBeenCalledTimes(1);
+  expect(navigate.mock.calls.filter((c) => c[0] === '/view-appraisal-area')).toHaveLength(1);
+});
+
 it('"Giá cao" opens the proposal page; its price, in millions, is sent once and both pages close', async () => {
   const { api } = open(appraisal({ giaThamKhao: 1.5e9 }));
   await act(async () => undefined);

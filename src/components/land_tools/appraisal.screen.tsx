@@ -60,6 +60,8 @@ interface Held {
   proposalBody?: ProposalBody;
   /** Once a proposal went, the screen is closing: no second one. */
   sent: boolean;
+  /** The street table was asked for and is not open yet: a second tap opens no second table. */
+  askingAreas?: boolean;
 }
 
 function AppraisalView({ args }: { args: AppraisalArguments }) {
@@ -106,6 +108,7 @@ function AppraisalView({ args }: { args: AppraisalArguments }) {
       held.current.appraisal = state.appraisal;
       setShown((s) => ({ ...s, ...view }));
     } else if (state instanceof AppraisalAreasState) {
+      held.current.askingAreas = false;
       void navigateTo('/view-appraisal-area', { onRootNavigator: true, arguments: { formatArea: buildAreaTableRows(state.rows), handleChangeArea } });
     }
   });
@@ -116,7 +119,9 @@ function AppraisalView({ args }: { args: AppraisalArguments }) {
 
   const openAreas = () => {
     const id = held.current.appraisal?.id;
-    if (id !== undefined) store.add(new AppraisalAreasEvent(id));
+    if (id === undefined || held.current.askingAreas) return;
+    held.current.askingAreas = true;
+    store.add(new AppraisalAreasEvent(id));
   };
 
   return (

@@ -61,3 +61,13 @@ it('the button does nothing before a choice, then applies the chosen item and cl
   expect(change).toHaveBeenCalledWith(expect.objectContaining({ location: 'Hẻm loại 2', type: 6, parent: 1, price: 81e6 }));
   expect(popNavigator).toHaveBeenCalledTimes(1);
 });
+
+it('a quick double tap on the button applies once and closes the table only', () => {
+  const change = open();
+  fireEvent.press(screen.getByTestId('area-row-2-header'));
+  fireEvent.press(screen.getByTestId('area-item-2-1'));
+  fireEvent.press(screen.getByTestId('area-apply'));
+  fireEvent.press(screen.getByTestId('area-apply'));
+  expect(change).toHaveBeenCalledTimes(1);
+  expect(popNavigator).toHaveBeenCalledTimes(1);
+});

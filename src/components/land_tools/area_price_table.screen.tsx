@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteScreenProps } from '../../core/navigation/app_router';
 import { popNavigator } from '../../core/navigation/navigation';
@@ -35,9 +35,12 @@ export function AreaPriceTableScreen({ args }: RouteScreenProps) {
 function AreaTable({ rows, change }: { rows: AreaTableRow[]; change: ChangeArea }) {
   const [chosen, setChosen] = useState<AreaItem>();
   const [open, setOpen] = useState<number>();
+  // The screen is closing once applied: a second tap before it is gone would close the appraisal too.
+  const applied = useRef(false);
 
   const apply = () => {
-    if (!chosen) return;
+    if (!chosen || applied.current) return;
+    applied.current = true;
     change(chosen);
     popNavigator();
   };

@@ -9,7 +9,6 @@ import {
   MSG_BAD_CORNER,
   MSG_NO_CORNER,
   MSG_SCAN_FAILED,
-  provinceForLam,
   readConvertedPoints,
   rowsFromPoints,
   rowsFromScan,
@@ -112,15 +111,4 @@ describe('rowsFromScan', () => {
 it('rowsFromPoints shows each converted corner in plain decimal form', () => {
   const rows = rowsFromPoints([{ x: 1191454.611, y: 603481 }]);
   expect(rows.map((r) => [r.x, r.y, r.xC.text, r.yC.text])).toEqual([[1191454.611, 603481, '1191454.611', '603481.0']]);
-});
-
-it.each([
-  [105.75, 'Hồ Chí Minh'],
-  [107.75, 'Đồng Nai'],
-  [108.5, 'Bình Thuận'],
-  [103, 'Điện Biên'],
-  [104.5, 'Cà Mau'],
-  [99, 'Hồ Chí Minh'],
-])('a saved item on the meridian %d opens with %s chosen', (lam, name) => {
-  expect(provinceForLam(lam)?.name).toBe(name);
 });

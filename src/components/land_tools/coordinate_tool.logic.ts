@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { showErrorSnackBar } from '../../core/feedback/snack_bar';
 import { plainDecimal } from '../../core/helpers/plain_decimal';
 import { apiErrorMessage } from '../../core/http/api_error_message';
-import { type Province, provinceById, provinceList } from '../../core/reference/province.model';
+import type { Province } from '../../core/reference/province.model';
 import { TextController } from '../../core/views/text_controller';
 import { type GeoPoint, geoPointReader } from '../map/geo_point.model';
 import type { ScanOutcome } from '../map/map.api';
@@ -140,13 +140,4 @@ export function rowsFromScan(outcome: ScanOutcome): ScanResult {
 /** One row per converted point (VN-2000 X, Y), in order. */
 export function rowsFromPoints(points: readonly Vn2000Point[]): CornerRow[] {
   return points.map((p) => cornerRow(p.x, p.y));
-}
-
-/**
- * The province a saved item's meridian stands for: of those on it, the first by `order` (then by the
- * table); Hồ Chí Minh when none is.
- */
-export function provinceForLam(lam: number): Province | undefined {
-  const on = provinceList().filter((p) => p.lam === lam);
-  return on.reduce<Province | undefined>((best, p) => (!best || p.order < best.order ? p : best), undefined) ?? provinceById(71);
 }

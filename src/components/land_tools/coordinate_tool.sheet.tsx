@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ScrollView } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { LoadingStatus } from '../../core/store/loading_status';
@@ -17,7 +17,7 @@ import { PopupMenuButton } from '../../core/views/popup_menu';
 import { provinceEntries, ProvinceSelectField } from '../../core/views/province_select_field';
 import { SheetHandle } from '../../core/views/sheet_handle';
 import { MapApiKey } from '../map/map.services';
-import { MapConvertVn2000Event, MapScanPhotoEvent, MapShowCornersEvent } from '../map/map.events';
+import { MapConvertVn2000Event, MapScanPhotoEvent, MapShowCornersEvent, type MapEvent } from '../map/map.events';
 import { MapConvertedPointsState, MapCornersState, MapScanReplyState, MapScanStatusState } from '../map/map.states';
 import { MapStore } from '../map/map.store';
 import {
@@ -28,7 +28,6 @@ import {
   MSG_BAD_REPLY,
   MSG_COPIED,
   MSG_NO_PROVINCE,
-  provinceForLam,
   readConvertedPoints,
   rowsFromPoints,
   rowsFromScan,
@@ -57,13 +56,14 @@ export function showCoordinateTool(options: CoordinateToolOptions): void {
   });
 }
 
-export function CoordinateToolSheet({ saveToMyData, cornersRequest }: CoordinateToolOptions) {
+export function CoordinateToolSheet({ saveToMyData, cornersRequest, provinceId }: CoordinateToolOptions) {
   const sheet = useSheet();
   const map = useStore(MapStore);
   const [api] = useState(() => locator.deferred(MapApiKey));
   const width = useWindowDimensions().width;
   const [rows, setRows] = useState<CornerRow[]>(() => untouchedRows());
-  const [province, setProvince] = useState<Province | null>(() => (cornersRequest ? provinceForLam(cornersRequest.lam) : provinceById(71)) ?? null);
+  // A saved item's meridian is shared by several provinces: only a province the item names replaces Hồ Chí Minh.
+  const [province, setProvince] = useState<Province | null>(() => (provinceId !== undefined ? provinceById(provinceId) : undefined) ?? provinceById(71) ?? null);
   const [imageToTextId, setImageToTextId] = useState<string | null>(null);
   const [photo, setPhoto] = useState<Picture | null>(null);
   const [cropping, setCropping] = useState<Picture | null>(null);
@@ -72,16 +72,27 @@ export function CoordinateToolSheet({ saveToMyData, cornersRequest }: Coordinate
   const scroll = useRef<ScrollView>(null);
   const entries = useMemo(() => provinceEntries(), []);
 
+  // The nonces of this opening's requests: the replies of an earlier opening (or of anyone else) are not ours.
+  const asked = useRef(new Set<string>());
+  const ask = useCallback(
+    (event: MapEvent & { nonce: string }) => {
+      asked.current.add(event.nonce);
+      map.add(event);
+    },
+    [map],
+  );
+
   // The view-corners mode asks once for the item's corners in VN-2000.
-  const asked = useRef(false);
+  const askedCorners = useRef(false);
   useEffect(() => {
-    if (cornersRequest && !asked.current) {
-      asked.current = true;
-      map.add(new MapConvertVn2000Event({ ...cornersRequest }));
+    if (cornersRequest && !askedCorners.current) {
+      askedCorners.current = true;
+      ask(new MapConvertVn2000Event({ ...cornersRequest }));
     }
-  }, [cornersRequest, map]);
+  }, [cornersRequest, ask]);
 
   useStoreListener(map, (state) => {
+    if (!('nonce' in state) || typeof state.nonce !== 'string' || !asked.current.has(state.nonce)) return;
     if (state instanceof MapScanStatusState) setLoading(state.status === LoadingStatus.initial);
     else if (state instanceof MapCornersState) sheet.snapToIndex(SNAP_LOW);
     else if (state instanceof MapScanReplyState) {
@@ -129,7 +140,7 @@ export function CoordinateToolSheet({ saveToMyData, cornersRequest }: Coordinate
         return;
       }
       if (saveToMyData && !(await api.addByLocations(body))) return;
-      setTimeout(() => map.add(new MapShowCornersEvent(points, !saveToMyData)), 0);
+      setTimeout(() => ask(new MapShowCornersEvent(points, !saveToMyData)), 0);
     } finally {
       checking.current = false;
     }
@@ -151,7 +162,7 @@ export function CoordinateToolSheet({ saveToMyData, cornersRequest }: Coordinate
     try {
       const cut = await cutJpeg(picture, frame);
       setPhoto(cut);
-      map.add(new MapScanPhotoEvent(await scanFileOf(cut.uri)));
+      ask(new MapScanPhotoEvent(await scanFileOf(cut.uri)));
     } catch (error) {
       // The picture could not be cut or read: the fixed text of a failure without a reply.
       showErrorSnackBar(apiErrorMessage(error));

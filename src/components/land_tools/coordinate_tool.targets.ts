@@ -7,6 +7,8 @@ export interface CoordinateToolOptions {
   saveToMyData: boolean;
   /** A saved item's corners: the tool opens showing them as VN-2000 coordinates. */
   cornersRequest?: CornersRequest;
+  /** The saved item's own province, when it names one; else the picker starts at Hồ Chí Minh. */
+  provinceId?: number;
 }
 
 /**

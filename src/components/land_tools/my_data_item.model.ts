@@ -23,6 +23,8 @@ export interface MyDataItem extends MapItem {
   createDateTime: string;
   /** VN-2000 central meridian of the item's province. */
   lam?: number;
+  /** The item's province, when the service names it (a corner import keeps the one it was checked in). */
+  provinceId?: number;
   /** 1 project, 10 land lot. */
   locationType?: number;
   type: number;
@@ -77,13 +79,31 @@ const pairReader = z.array(z.unknown()).min(2).transform((pair, ctx): GeoPoint =
 
 const pointReader = pairReader.refine((p) => isOnGlobe(p.lat, p.lng), 'not a position on the globe');
 
+/** A ring's usable points, in order: a pair that cannot be read or lies off the globe is left out. */
+const usableRingReader = z
+  .array(z.unknown())
+  .transform((ring) =>
+    ring.flatMap((pair) => {
+      const point = pointReader.safeParse(pair);
+      return point.success ? [point.data] : [];
+    }),
+  )
+  .refine((points) => points.length > 0, 'no usable point');
+
+/**
+ * The outline is the first ring of the first polygon; the item's other rings and polygons are not
+ * kept, so one that is empty or unreadable costs nothing.
+ */
+const outlineReader = z.tuple([z.tuple([usableRingReader], z.unknown())], z.unknown()).transform((polygons) => polygons[0][0]);
+
 export const myDataItemReader = z
   .object({
     id: z.string(),
     area: optional(z.number()),
-    polygons: z.array(z.array(z.array(pointReader).min(1)).min(1)).min(1),
+    polygons: outlineReader,
     createDateTime: isoDateText,
     lam: optional(z.number()),
+    provinceId: optional(z.int()).catch(undefined),
     locationType: optional(z.int()),
     type: z.int(),
     center: z.array(z.number()).nullish(),
@@ -104,11 +124,12 @@ export const myDataItemReader = z
     (j): MyDataItem => ({
       kind: 'myData',
       id: j.id,
-      points: j.polygons[0]![0]!,
+      points: j.polygons,
       address: j.address,
       area: j.area,
       createDateTime: j.createDateTime,
       lam: j.lam,
+      provinceId: j.provinceId,
       locationType: j.locationType,
       type: j.type,
       center: j.center ?? [0, 0],

@@ -3,14 +3,14 @@ import { locator } from '../../core/locator/service_locator';
 import { CoordinateToolOpener } from './coordinate_tool.targets';
 import type { MyDataItem } from './my_data_item.model';
 import { SavedItemEditorSheet } from './saved_item_editor.sheet';
-import { cornersRequestOf, type CornersRequest } from './saved_items.logic';
+import { cornersRequestOf } from './saved_items.logic';
 import { SavedItemsSheet } from './saved_items.sheet';
 
 const SHEET = { snapPoints: ['90%'], topRadius: 20 } as const;
 
 /** The item's corners in the coordinate tool, which then keeps nothing. */
-function viewCorners(request: CornersRequest): void {
-  locator.get(CoordinateToolOpener).open({ saveToMyData: false, cornersRequest: request });
+function viewCorners(item: MyDataItem): void {
+  locator.get(CoordinateToolOpener).open({ saveToMyData: false, cornersRequest: cornersRequestOf(item), provinceId: item.provinceId });
 }
 
 export function openSavedItemEditor(item: MyDataItem): void {
@@ -27,7 +27,7 @@ export function openSavedItemsSheet(): void {
       <SavedItemsSheet
         close={() => close()}
         onEdit={openSavedItemEditor}
-        onViewCorners={(item) => viewCorners(cornersRequestOf(item))}
+        onViewCorners={viewCorners}
       />
     ),
     { ...SHEET, snapPoints: [...SHEET.snapPoints] },

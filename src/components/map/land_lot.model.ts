@@ -51,10 +51,13 @@ const area = z
     return value;
   });
 
-/** One element of a lot reply; only the first ring of the first polygon is read. */
+/** The first ring of the first polygon; the other rings and polygons are not kept, nor read. */
+const outline = z.tuple([z.tuple([z.array(pair).min(1)], z.unknown())], z.unknown()).transform((polygons) => polygons[0][0]);
+
+/** One element of a lot reply. */
 export const landLotReader = z
   .object({
-    polygons: z.array(z.array(z.array(pair).min(1)).min(1)).min(1),
+    polygons: outline,
     address: z.string().nullish(),
     layerType: z.int().nullish(),
     lcode: z.string().nullish(),
@@ -64,7 +67,7 @@ export const landLotReader = z
   .transform(
     (j): LandLot => ({
       kind: 'landLot',
-      points: j.polygons[0]![0]!,
+      points: j.polygons,
       address: j.address ?? '',
       area: j.area,
       layerType: j.layerType ?? 0,

@@ -67,15 +67,17 @@ export class MapApi {
     return res.status === 200 ? labelPackagesReader.parse(res.data) : [];
   }
 
-  /** Pins a phone label; the outcome is shown as a snack bar only. */
-  async pinPhoneLabel(request: PhoneLabelRequest): Promise<void> {
+  /** Pins a phone label and shows the outcome as a snack bar; true when the label was pinned (and paid for). */
+  async pinPhoneLabel(request: PhoneLabelRequest): Promise<boolean> {
     try {
       await this.client.http.post('api/labels', writePhoneLabelRequest(request));
       showSuccessSnackBar('Ghim số điện thoại thành công.');
+      return true;
     } catch (e) {
       // 400 means the balance is too low for the package.
       if (isAxiosError(e) && e.response?.status === 400) showErrorSnackBar('Lỗi. Không đủ KDP để thực hiện.');
       else showErrorSnackBar('Gắn số điện thoại không thành công.');
+      return false;
     }
   }
 

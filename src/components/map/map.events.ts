@@ -20,6 +20,11 @@ export interface MapBounds {
   west: number;
 }
 
+/** False for a box of no height or width, such as the bounds of a map that is not laid out. */
+export function boundsHaveArea(b: MapBounds): boolean {
+  return b.north !== b.south && b.east !== b.west;
+}
+
 /** Opacities 0-100 by overlay id. */
 export type SubLayerOpacities = Readonly<Record<number, number>>;
 
@@ -117,8 +122,12 @@ export class MapClickEvent extends MapEvent {
   }
 }
 
+/** The nonce marks the scan's status and reply as this request's. */
 export class MapScanPhotoEvent extends MapEvent {
-  constructor(readonly file: ScanFile) {
+  constructor(
+    readonly file: ScanFile,
+    readonly nonce: string = randomAlphaNumeric(),
+  ) {
     super();
   }
 }
@@ -147,7 +156,10 @@ export class MapChoosePackageEvent extends MapEvent {
 }
 
 export class MapPinPhoneEvent extends MapEvent {
-  constructor(readonly label: PhoneLabelRequest) {
+  constructor(
+    readonly label: PhoneLabelRequest,
+    readonly nonce: string = randomAlphaNumeric(),
+  ) {
     super();
   }
 }

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { HomeShellStore } from '../../core/shell/home_shell.store';
@@ -86,9 +87,28 @@ interface SetupOptions {
   myData?: MyDataSource | null;
   /** Events added before the screen is built. */
   early?: MapEvent[];
+  /** The screen's navigation, for a map that a page can cover. */
+  navigation?: ReturnType<typeof fakeNavigation>;
 }
 
-function setup(stored?: string, lotAt: MapItem | null = null, { replies = {}, myData = null, early = [] }: SetupOptions = {}) {
+/** A stand-in of the screen's navigation: the test covers the screen (blur) and shows it again (focus). */
+function fakeNavigation() {
+  let focused = true;
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  return {
+    isFocused: () => focused,
+    addListener: (type: 'focus' | 'blur', listener: () => void) => {
+      listeners[type].add(listener);
+      return () => listeners[type].delete(listener);
+    },
+    focus(on: boolean) {
+      focused = on;
+      act(() => listeners[on ? 'focus' : 'blur'].forEach((l) => l()));
+    },
+  };
+}
+
+function setup(stored?: string, lotAt: MapItem | null = null, { replies = {}, myData = null, early = [], navigation }: SetupOptions = {}) {
   const prefs = PreferencesStore.inMemory(stored ? { [MAP_VIEW_SETTINGS_KEY]: stored } : {});
   locator.reset();
   locator.registerSingleton(PreferencesStore, prefs);
@@ -108,14 +128,15 @@ function setup(stored?: string, lotAt: MapItem | null = null, { replies = {}, my
     [AuthStore, () => auth],
     [MyDataStore, () => new MyDataStore({ invalidate: savedItemsInvalidated } as unknown as MyDataRepository)],
   ]);
+  const screenView = <MapScreen />;
   render(
     <RootStoresProvider stores={stores}>
-      <MapScreen />
+      {navigation ? <NavigationContext.Provider value={navigation as never}>{screenView}</NavigationContext.Provider> : screenView}
     </RootStoresProvider>,
   );
-  const moveCamera = (zoom: number) => {
+  const moveCamera = (zoom: number, bounds: LatLngBounds = mockBounds) => {
     mockMap.camera = { ...mockMap.camera, zoom };
-    act(() => mockMap.props!.onCameraIdle!(mockMap.camera, mockBounds));
+    act(() => mockMap.props!.onCameraIdle!(mockMap.camera, bounds));
   };
   const sent = <T extends MapEvent>(type: new (...a: never[]) => T) => events.filter((e): e is T => e instanceof type);
   return { prefs, store, auth, events, moveCamera, sent };
@@ -176,6 +197,35 @@ describe('MapScreen', () => {
     const before = sent(MapLoadListingsEvent).length;
     moveCamera(zoom);
     expect(sent(MapLoadListingsEvent)).toHaveLength(before + count);
+  });
+
+  it.each<[string, LatLngBounds]>([
+    ['north-east equal to south-west', { north: 10.8, south: 10.8, east: 106.77, west: 106.77 }],
+    ['no height', { north: 10.8, south: 10.8, east: 106.77, west: 106.75 }],
+  ])('a camera rest on a box with %s asks for no listings or phone labels', (_name, box) => {
+    const { moveCamera, sent } = setup();
+    fireEvent.press(screen.getByTestId('map-chip-phone'));
+    const before = [sent(MapLoadListingsEvent).length, sent(MapLoadPhoneLabelsEvent).length];
+    moveCamera(13, box);
+    expect([sent(MapLoadListingsEvent).length, sent(MapLoadPhoneLabelsEvent).length]).toEqual(before);
+  });
+
+  it('asks for nothing while a page covers the map, and once for what it missed when shown again', () => {
+    const navigation = fakeNavigation();
+    const { moveCamera, sent } = setup(undefined, null, { navigation });
+    fireEvent.press(screen.getByTestId('map-chip-phone'));
+    const before = [sent(MapLoadListingsEvent).length, sent(MapLoadPhoneLabelsEvent).length];
+    navigation.focus(false);
+    moveCamera(13);
+    moveCamera(13);
+    expect([sent(MapLoadListingsEvent).length, sent(MapLoadPhoneLabelsEvent).length]).toEqual(before);
+    navigation.focus(true);
+    expect([sent(MapLoadListingsEvent).length, sent(MapLoadPhoneLabelsEvent).length]).toEqual(before.map((n) => n + 1));
+    expect(sent(MapLoadListingsEvent).at(-1)!.bounds).toEqual(mockBounds);
+    // shown again with nothing missed: nothing more
+    navigation.focus(false);
+    navigation.focus(true);
+    expect([sent(MapLoadListingsEvent).length, sent(MapLoadPhoneLabelsEvent).length]).toEqual(before.map((n) => n + 1));
   });
 
   it('asks for phone labels on camera moves while the "Môi giới" chip is on', () => {

@@ -17,6 +17,7 @@ import { landLotOfPoints, type MapItem } from './land_lot.model';
 import type { Listing } from './listing.model';
 import {
   ActionOnMapsType,
+  boundsHaveArea,
   MapClickEvent,
   MapLoadLabelPackagesEvent,
   MapLoadListingsEvent,
@@ -65,6 +66,8 @@ import { Crosshair, SearchPin } from './markers/search_pin';
 import { MapSearchBar } from './map_search_bar.view';
 import { PhoneModeBar } from './phone_mode_bar.view';
 import { phoneRowOf, phoneTextOf, type PhoneRow } from './phone_pin.logic';
+import { useBalanceRereadAfterPin } from './phone_pin.actions';
+import { useFocusedRef, useOnFocus } from '../../core/navigation/screen_focus';
 import { PinPhoneDialog } from './pin_phone.dialog';
 import { ProfileRepositoryKey } from '../profile/profile.services';
 
@@ -253,11 +256,24 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     requestListings(undefined);
   };
 
+  // No markers are asked for while a page covers the map, nor for a box without area (a map not
+  // laid out); what was missed while covered is asked for when the map is shown again.
+  const missedWhileCovered = useRef(false);
+  const focused = useFocusedRef();
+  const mayAsk = (area: LatLngBounds | undefined): area is LatLngBounds => {
+    if (!area) return false;
+    if (!focused.current) {
+      missedWhileCovered.current = true;
+      return false;
+    }
+    return boundsHaveArea(area);
+  };
+
   const requestListings = (bounds: LatLngBounds | undefined, chips: readonly MapFilterToggle[] = filters) => {
     const filterType = listingsFilterType(chips);
     const area = bounds ?? map.current?.visibleBounds();
     // Neither kind chosen: nothing is asked for (the markers are hidden).
-    if (filterType === null || !area) return;
+    if (filterType === null || !mayAsk(area)) return;
     store.add(new MapLoadListingsEvent(area as MapBounds, filterType));
   };
 
@@ -269,9 +285,15 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
       return;
     }
     if (position.zoom < MARKERS_MIN_ZOOM) return;
-    if (chipOn(filters, 'phone')) store.add(new MapLoadPhoneLabelsEvent(bounds as MapBounds));
+    if (chipOn(filters, 'phone') && mayAsk(bounds)) store.add(new MapLoadPhoneLabelsEvent(bounds as MapBounds));
     requestListings(bounds);
   };
+  useOnFocus(() => {
+    if (!missedWhileCovered.current) return;
+    missedWhileCovered.current = false;
+    const bounds = map.current?.visibleBounds();
+    if (bounds) onCameraIdle(camera(), bounds);
+  });
 
   const toggle = (key: FilterKey) => {
     const next = filters.map((f) => (f.key === key ? { ...f, enabled: !f.enabled } : f));
@@ -281,7 +303,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     else if (!chipOn(next, key)) return;
     else if (key === 'phone') {
       const bounds = map.current?.visibleBounds();
-      if (bounds) store.add(new MapLoadPhoneLabelsEvent(bounds as MapBounds));
+      if (mayAsk(bounds)) store.add(new MapLoadPhoneLabelsEvent(bounds as MapBounds));
     } else store.add(new MapLoadMyDataEvent());
   };
 
@@ -402,6 +424,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     if (!(state instanceof MapPackageChosenState)) save();
   };
   useStoreListener(store, react, 'MapScreen');
+  useBalanceRereadAfterPin(store);
 
   // Another user signed in: their saved items replace the emptied ones while the chip is on.
   useStoreListener(useStore(AuthStore), (state, previous) => {

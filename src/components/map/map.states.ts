@@ -105,13 +105,19 @@ export class MapDrawingSavedState extends MapState {
 }
 
 export class MapScanStatusState extends MapState {
-  constructor(readonly status: LoadingStatus) {
+  constructor(
+    readonly status: LoadingStatus,
+    readonly nonce: string,
+  ) {
     super();
   }
 }
 
 export class MapScanReplyState extends MapState {
-  constructor(readonly reply: ScanOutcome) {
+  constructor(
+    readonly reply: ScanOutcome,
+    readonly nonce: string,
+  ) {
     super();
   }
 }
@@ -121,6 +127,23 @@ export class MapLabelPackagesState extends MapState {
     readonly packages: LabelPackage[],
     readonly nonce: string,
   ) {
+    super();
+  }
+}
+
+/** The packages request of this nonce failed: the dialog shows `message` instead of waiting. */
+export class MapLabelPackagesFailedState extends MapState {
+  constructor(
+    readonly message: string,
+    readonly nonce: string,
+  ) {
+    super();
+  }
+}
+
+/** A label was pinned and paid for: the balance shown is read again. */
+export class MapPhonePinnedState extends MapState {
+  constructor(readonly nonce: string) {
     super();
   }
 }

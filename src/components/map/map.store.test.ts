@@ -1,3 +1,4 @@
+import { AxiosError, type AxiosResponse } from 'axios';
 import { randomAlphaNumeric } from '../../core/helpers/random';
 import { LoadingStatus } from '../../core/store/loading_status';
 import type { LandLot } from './land_lot.model';
@@ -36,6 +37,7 @@ import {
   MapCornersState,
   MapDrawingSavedState,
   MapGoToPointState,
+  MapLabelPackagesFailedState,
   MapLabelPackagesState,
   MapLayerOpacitiesState,
   MapListingFocusState,
@@ -47,6 +49,7 @@ import {
   MapMyLocationState,
   MapPackageChosenState,
   MapPhoneLabelsState,
+  MapPhonePinnedState,
   MapPlanningOpacityState,
   MapScanReplyState,
   MapScanStatusState,
@@ -79,7 +82,7 @@ function fakeApi() {
     fetchLotAt: jest.fn(async () => lot as LandLot | null),
     fetchLotByCode: jest.fn(async () => null as LandLot | null),
     fetchLabelPackages: jest.fn(async () => [{ id: 'lp-7', kdps: 10 }]),
-    pinPhoneLabel: jest.fn(async () => undefined),
+    pinPhoneLabel: jest.fn(async () => true),
     fetchPhoneLabels: jest.fn(async () => emptyPage()),
     fetchListings: jest.fn(async () => emptyPage<Listing>()),
     saveDrawnShapes: jest.fn(async () => true),
@@ -175,22 +178,37 @@ describe('MapStore requests', () => {
 
   it('emits the three scan states when the upload fails', async () => {
     const { store, seen } = setUp();
-    store.add(new MapScanPhotoEvent({ uri: 'file:///crop.jpg' }));
+    store.add(new MapScanPhotoEvent({ uri: 'file:///crop.jpg' }, 'n'));
     await settle();
     expect(seen).toEqual([
-      new MapScanStatusState(LoadingStatus.initial),
-      new MapScanReplyState({ kind: 'failure', failure: new Error('offline') }),
-      new MapScanStatusState(LoadingStatus.success),
+      new MapScanStatusState(LoadingStatus.initial, 'n'),
+      new MapScanReplyState({ kind: 'failure', failure: new Error('offline') }, 'n'),
+      new MapScanStatusState(LoadingStatus.success, 'n'),
     ]);
   });
 
-  it('pins a phone label without any state', async () => {
+  it.each([
+    ['pinned', true, [new MapPhonePinnedState('n')]],
+    ['refused', false, []],
+  ])('a phone label %s gives its state only when it was pinned', async (_name, pinned, states) => {
     const { api, store, seen } = setUp();
+    api.pinPhoneLabel.mockResolvedValueOnce(pinned);
     const label = { latLng: point, packageId: 'lp-7', labelText: '0901 234 567' };
-    store.add(new MapPinPhoneEvent(label));
+    store.add(new MapPinPhoneEvent(label, 'n'));
     await settle();
     expect(api.pinPhoneLabel).toHaveBeenCalledWith(label);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(states);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['with an error reply', new AxiosError('500', '500', undefined, undefined, { status: 500, data: { errors: { lat: ['Tọa độ không hợp lệ'] } } } as AxiosResponse), 'Tọa độ không hợp lệ'],
+    ['without a reply', new Error('offline'), 'Lỗi hệ thống! Vui lòng thử lại sau'],
+  ])('a failed packages request %s gives its text with the request nonce', async (_name, failure, text) => {
+    const { api, store, seen } = setUp();
+    api.fetchLabelPackages.mockRejectedValueOnce(failure);
+    store.add(new MapLoadLabelPackagesEvent(10.79, 106.76, 'n'));
+    await settle();
+    expect(seen).toEqual([new MapLabelPackagesFailedState(text, 'n')]);
   });
 
   it('loads the saved items from its source, and ends without a state when there is none', async () => {
@@ -260,7 +278,6 @@ describe('MapStore request states', () => {
   it.each<[string, (api: ReturnType<typeof fakeApi>) => void, () => MapEvent]>([
     ['listings', (api) => api.fetchListings.mockRejectedValueOnce(new Error('500')), () => new MapLoadListingsEvent(bounds(1))],
     ['phone labels', (api) => api.fetchPhoneLabels.mockRejectedValueOnce(new Error('500')), () => new MapLoadPhoneLabelsEvent(bounds(1))],
-    ['label packages', (api) => api.fetchLabelPackages.mockRejectedValueOnce(new Error('500')), () => new MapLoadLabelPackagesEvent(1, 2)],
   ])('a failed %s request ends without a state', async (_name, failOnce, make) => {
     const { api, store, seen } = setUp();
     failOnce(api);

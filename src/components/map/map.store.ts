@@ -1,3 +1,4 @@
+import { apiErrorMessage } from '../../core/http/api_error_message';
 import { locator, type Deferred } from '../../core/locator/service_locator';
 import { LoadingStatus } from '../../core/store/loading_status';
 import { Store } from '../../core/store/store';
@@ -41,6 +42,7 @@ import {
   MapDrawingSavedState,
   MapGoToPointState,
   MapInitialState,
+  MapLabelPackagesFailedState,
   MapLabelPackagesState,
   MapLayerOpacitiesState,
   MapListingFocusState,
@@ -52,6 +54,7 @@ import {
   MapMyLocationState,
   MapPackageChosenState,
   MapPhoneLabelsState,
+  MapPhonePinnedState,
   MapPlanningOpacityState,
   MapScanReplyState,
   MapScanStatusState,
@@ -117,15 +120,21 @@ export class MapStore extends Store<MapEvent, MapState> {
       emit(new MapLotState(await this.api.fetchLotAt(e.point.lat, e.point.lng, signal), e.nonce));
     });
     this.on(MapScanPhotoEvent, async (e, emit) => {
-      emit(new MapScanStatusState(LoadingStatus.initial));
-      emit(new MapScanReplyState(await this.api.scanForLocations(e.file)));
-      emit(new MapScanStatusState(LoadingStatus.success));
+      emit(new MapScanStatusState(LoadingStatus.initial, e.nonce));
+      emit(new MapScanReplyState(await this.api.scanForLocations(e.file), e.nonce));
+      emit(new MapScanStatusState(LoadingStatus.success, e.nonce));
     });
-    this.on(MapLoadLabelPackagesEvent, async (e, emit, signal) =>
-      emit(new MapLabelPackagesState(await this.api.fetchLabelPackages(e.lat, e.lng, signal), e.nonce)),
-    );
+    this.on(MapLoadLabelPackagesEvent, async (e, emit, signal) => {
+      try {
+        emit(new MapLabelPackagesState(await this.api.fetchLabelPackages(e.lat, e.lng, signal), e.nonce));
+      } catch (failure) {
+        emit(new MapLabelPackagesFailedState(apiErrorMessage(failure), e.nonce));
+      }
+    });
     this.on(MapChoosePackageEvent, (e, emit) => emit(new MapPackageChosenState(e.package, e.nonce)));
-    this.on(MapPinPhoneEvent, async (e) => this.api.pinPhoneLabel(e.label));
+    this.on(MapPinPhoneEvent, async (e, emit) => {
+      if (await this.api.pinPhoneLabel(e.label)) emit(new MapPhonePinnedState(e.nonce));
+    });
     this.on(MapConvertVn2000Event, async (e, emit, signal) =>
       emit(new MapConvertedPointsState(await this.api.convertVn2000(e.request, signal), e.nonce)),
     );

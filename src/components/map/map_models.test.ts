@@ -26,6 +26,8 @@ describe('landLotReader', () => {
     ['mixed pairs, each by itself', ring([[106.76, 10.79], [10.8, 106.77]]), [{ lat: 10.79, lng: 106.76 }, { lat: 10.8, lng: 106.77 }]],
     ['a negative longitude first', ring([[-95.5, 40.1]]), [{ lat: 40.1, lng: -95.5 }]],
     ['only the first ring of the first polygon', { polygons: [[[[1, 2]], [[3, 4]]], [[[5, 6]]]] }, [{ lat: 1, lng: 2 }]],
+    ['beside an empty hole and an empty second polygon', { polygons: [[[[1, 2]], []], []] }, [{ lat: 1, lng: 2 }]],
+    ['beside a hole and a polygon with pairs off the globe', { polygons: [[[[1, 2]], [[3, 1e21]]], [[[95, 91]]]] }, [{ lat: 1, lng: 2 }]],
   ])('reads %s', (_name, json, points) => {
     expect(landLotReader.parse(json).points).toEqual(points);
   });

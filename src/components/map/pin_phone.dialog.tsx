@@ -8,7 +8,7 @@ import { RadioRow } from '../../core/views/radio_rows';
 import { ProfileRepositoryKey } from '../profile/profile.services';
 import type { LabelPackage } from './label.model';
 import { MapChoosePackageEvent } from './map.events';
-import { MapLabelPackagesState } from './map.states';
+import { MapLabelPackagesFailedState, MapLabelPackagesState } from './map.states';
 import type { MapStore } from './map.store';
 import { LOW_BALANCE, pinDecision } from './phone_pin.logic';
 
@@ -31,13 +31,18 @@ interface Props {
 /** Chooses the label package to pin the phone number with, against the user's balance. */
 export function PinPhoneDialog({ store, userId, request, close }: Props) {
   const packagesOf = (state: unknown) => (state instanceof MapLabelPackagesState && state.nonce === request ? state.packages : undefined);
+  const failureOf = (state: unknown) => (state instanceof MapLabelPackagesFailedState && state.nonce === request ? state.message : undefined);
   const [packages, setPackages] = useState<LabelPackage[] | undefined>(() => packagesOf(store.state));
+  // The packages could not be read: their failure's text takes the spinner's place.
+  const [failure, setFailure] = useState<string | undefined>(() => failureOf(store.state));
   const [selected, setSelected] = useState(0);
   const [balance, setBalance] = useState(0);
 
   useStoreListener(store, (state) => {
     const next = packagesOf(state);
     if (next) setPackages(next);
+    const failed = failureOf(state);
+    if (failed !== undefined) setFailure(failed);
   });
 
   useEffect(() => {
@@ -66,7 +71,11 @@ export function PinPhoneDialog({ store, userId, request, close }: Props) {
         Số dư của bạn: {balance} KDP
       </Text>
       <ScrollView style={styles.list}>
-        {packages === undefined ? (
+        {packages === undefined && failure !== undefined ? (
+          <Text style={styles.failure} testID="pin-phone-failure">
+            {failure}
+          </Text>
+        ) : packages === undefined ? (
           <ActivityIndicator style={styles.spinner} color={colors.active} testID="pin-phone-loading" />
         ) : (
           packages.map((p, i) => (
@@ -99,6 +108,7 @@ const styles = StyleSheet.create({
   balance: { paddingHorizontal: 24, marginTop: 4, fontSize: 14, fontFamily: fonts.regular, color: colors.inactive },
   list: { marginTop: 12, maxHeight: 320 },
   spinner: { marginVertical: 24 },
+  failure: { marginVertical: 24, paddingHorizontal: 24, fontSize: 14, fontFamily: fonts.regular, color: colors.error },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 16, marginTop: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
   buttonText: { fontSize: 15, fontFamily: fonts.bold },
