@@ -164,6 +164,18 @@ test.describe('the pin, the area, the edge lengths and the land tiles of a tappe
     await page.screenshot({ path: `${SCREENS}/map-flight-search.png` });
   });
 
+  test('after a searched lot', async ({ page }) => {
+    // sheet 48, lot 141: under the map's opening centre, amid the seeded lots
+    const found = lots.find((l) => l.lcode === 'TD.048.0141')!;
+    await openMapTab(page);
+    await page.getByTestId('map-search-open').click();
+    await page.getByTestId('search-input').fill('48/141');
+    await page.getByTestId('search-result-row').click();
+    await expect(page.getByTestId('lot-panel-title')).toHaveText(titleOf(found));
+    await expectMarksOnOutline(page, boundsCentre(found.ring));
+    await expectMarksOnOutline(page, await tapLotAboveMiddle(page));
+  });
+
   test('after my location, and after a lot tap', async ({ page }) => {
     await openMapTab(page);
     await tapLot(page);
