@@ -89,6 +89,25 @@ test('a tap on a seeded lot draws its outline and moves the camera to it', async
   await page.screenshot({ path: `${SCREENS}/map-selected-lot.png` });
 });
 
+// The seeded parcels around the town fill the city that the opening view shows (zoom 12, 37 m a pixel).
+for (const [where, dx, dy] of [
+  ['2 km north', 0, -55],
+  ['3.5 km east', 95, 40],
+  ['4 km south-west', -80, 100],
+] as const) {
+  test(`a first tap on the opening map, ${where} of its middle, shows the lot there`, async ({ page }) => {
+    await openMap(page);
+    await expectZoom(page, 12);
+    const box = (await page.locator('.leaflet-container').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+    await expect(page.getByTestId('lot-panel-title')).toHaveText(/^Số \d+ Đường số \d+$/);
+    await expect(page.getByTestId('lot-panel-subtitle')).toContainText('Thành phố Thủ Đức');
+    await expect(page.locator('[data-testid="selected-outline"]')).toBeVisible();
+    await expectZoom(page, 18);
+    if (dx === 0) await page.screenshot({ path: `${SCREENS}/map-first-tap.png` });
+  });
+}
+
 test('the layer sheet switches to satellite and its slider changes only the selected overlay', async ({ page }) => {
   await openMap(page);
   await page.getByTestId('map-layers-button').click();

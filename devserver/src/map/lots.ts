@@ -1,9 +1,10 @@
 import { addFeature } from '../app.ts';
 import type { Db } from '../data.ts';
 import { insideRing, queryNumber, type LatLng } from './geo.ts';
+import { outskirtLots } from './outskirts.ts';
 import { scrambleReply } from './scramble.ts';
 
-/** A seeded land lot (fixtures/lots.json). */
+/** A seeded land lot (fixtures/lots.json, or a parcel of outskirts.ts). */
 export interface Lot {
   id: string;
   city: string;
@@ -20,8 +21,20 @@ export interface Lot {
   areaAsText: boolean;
 }
 
-export function lots(db: Db): Lot[] {
+/** The towns' lots of fixtures/lots.json, which the overlays draw their cities around. */
+export function townLots(db: Db): Lot[] {
   return db.table<Lot[]>('lots', () => []);
+}
+
+let outskirts: Lot[] | undefined;
+
+/** Every seeded lot: the towns', and the parcels around the Hồ Chí Minh town, where the map opens. */
+export function lots(db: Db): Lot[] {
+  return db.table<Lot[]>('allLots', () => {
+    const towns = townLots(db);
+    outskirts ??= outskirtLots(towns.filter((l) => l.city === 'hcm'));
+    return [...towns, ...structuredClone(outskirts)];
+  });
 }
 
 /** The service's JSON form of a lot, one element of a lot reply. */

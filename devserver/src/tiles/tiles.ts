@@ -2,7 +2,8 @@ import type { FastifyReply } from 'fastify';
 import { addFeature } from '../app.ts';
 import { Raster } from './raster.ts';
 import { renderTile, type TileLayerName } from './render.ts';
-import { citiesOf, type CityFeatures, type LotLike } from './world.ts';
+import { lots, townLots } from '../map/lots.ts';
+import { citiesOf, type CityFeatures } from './world.ts';
 
 const EMPTY = new Raster().png();
 const MAX_KEPT = 4000;
@@ -19,7 +20,6 @@ function sendPng(reply: FastifyReply, png: Buffer) {
 addFeature((app, ctx) => {
   const rendered = new Map<string, Buffer>();
   let cities: CityFeatures[] | null = null;
-  const lots = () => ctx.db.table<LotLike[]>('lots', () => []) ?? [];
   ctx.db.onReset(() => {
     rendered.clear();
     cities = null;
@@ -29,8 +29,8 @@ addFeature((app, ctx) => {
     const key = `${layer}/${z}/${x}/${y}`;
     const kept = rendered.get(key);
     if (kept) return kept;
-    cities ??= citiesOf(lots());
-    const png = renderTile(layer, x, y, z, cities, lots()) ?? EMPTY;
+    cities ??= citiesOf(townLots(ctx.db));
+    const png = renderTile(layer, x, y, z, cities, lots(ctx.db)) ?? EMPTY;
     if (rendered.size >= MAX_KEPT) rendered.delete(rendered.keys().next().value as string);
     rendered.set(key, png);
     return png;

@@ -16,7 +16,9 @@ export interface LotLike {
   ring: LatLng[];
 }
 
-const HALF = 0.04;
+/** Half the side of the square drawn around a city's lots, in degrees. */
+export const CITY_HALF_SIDE = 0.04;
+const HALF = CITY_HALF_SIDE;
 const CELL = 0.0016;
 
 function rect(lat: number, lng: number, dLat: number, dLng: number, angle = 0): LatLng[] {

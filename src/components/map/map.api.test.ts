@@ -50,6 +50,22 @@ describe('MapApi against the development server', () => {
     for (const p of lot!.points) expect(Math.abs(p.lat - centre.lat) + Math.abs(p.lng - centre.lng)).toBeLessThan(0.001);
   });
 
+  it.each([
+    ['2 km north', 10.81, 106.7609],
+    ['3.5 km east', 10.785, 106.793],
+    ['4 km south-west', 10.765, 106.733],
+  ])('finds a parcel around the town, %s of the default centre', async (_where, lat, lng) => {
+    const lot = await api().fetchLotAt(lat, lng);
+    expect(lot).toMatchObject({ kind: 'landLot', lcode: expect.stringMatching(/^TD\.1\d\d\.\d{4}$/), layerType: 5 });
+    expect(lot!.address).toMatch(/^Số \d+ Đường số \d+, Phường [^,]+, Thành phố Thủ Đức, Thành phố Hồ Chí Minh$/);
+    const lats = lot!.points.map((p) => p.lat);
+    const lngs = lot!.points.map((p) => p.lng);
+    expect(lat).toBeGreaterThan(Math.min(...lats));
+    expect(lat).toBeLessThan(Math.max(...lats));
+    expect(lng).toBeGreaterThan(Math.min(...lngs));
+    expect(lng).toBeLessThan(Math.max(...lngs));
+  });
+
   it('gives no lot in a street or at sea', async () => {
     await expect(api().fetchLotAt(10.5, 107.5)).resolves.toBeNull();
   });

@@ -29,11 +29,21 @@ const leaflet = () => webMapKit().L;
 // Leaflet's private camera steps, the same its own flyTo takes frame by frame.
 interface MapInternals {
   _moveStart(zoomChanged: boolean, noMoveStart: boolean): MapInternals;
-  _move(center: L.LatLng, zoom: number, data?: { flyTo?: boolean }): MapInternals;
+  _move(center: L.LatLng, zoom: number, data?: { flyTo?: boolean }, supressEvent?: boolean): MapInternals;
   _moveEnd(zoomChanged: boolean): MapInternals;
 }
 
 const toLatLng = (p: GeoPoint) => leaflet().latLng(p.lat, p.lng);
+
+/**
+ * One camera step of a flight. Each step gives the map a new pixel origin, which markers and tile
+ * levels follow only on "zoom" (Leaflet fires it when the zoom changed, and its own flights always
+ * change it): a step that pans at one zoom announces it too, or they stay where they were drawn.
+ */
+function flightStep(map: L.Map, center: GeoPoint, zoom: number, data?: { flyTo: true }): void {
+  (map as unknown as MapInternals)._move(toLatLng(center), zoom, data, true);
+  map.fire('zoom', data).fire('move', data);
+}
 
 function boundsOf(map: L.Map): LatLngBounds {
   const b = map.getBounds();
@@ -443,12 +453,13 @@ export function MapView(props: MapViewProps) {
             const t = Math.min(1, (now - start) / durationMs);
             if (t < 1) {
               const at = flightFrame(from, target, t);
-              inner._move(toLatLng(at.center), at.zoom, { flyTo: true });
+              flightStep(map, at.center, at.zoom, { flyTo: true });
               frame.current = requestAnimationFrame(step);
             } else {
               frame.current = null;
               flying.current = false;
-              inner._move(toLatLng(target.center), target.zoom)._moveEnd(true);
+              flightStep(map, target.center, target.zoom);
+              inner._moveEnd(true);
             }
           };
           frame.current = requestAnimationFrame(step);
