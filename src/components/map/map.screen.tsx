@@ -250,7 +250,8 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     const flight = pendingFlight.current;
     pendingFlight.current = null;
     if (flight) flyTo(flight.point, flight.zoom);
-    requestListings(undefined);
+    // Out of the modes a flight asks for the listings where it ends: the view it leaves at once needs none.
+    if (!flight || mode !== 'none') requestListings(undefined);
   };
 
   const requestListings = (bounds: LatLngBounds | undefined, chips: readonly MapFilterToggle[] = filters) => {
