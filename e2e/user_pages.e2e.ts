@@ -56,6 +56,26 @@ test("another user's page from a post header: the card, then block and unblock",
   await expect(lanPosts).toHaveCount(0);
 });
 
+test('an author blocked and then unblocked on their page is back in the feed once it is loaded again', async ({ page }) => {
+  await signedInAs(page, 'premium');
+  const lanPosts = page.locator('[data-testid^="post-card-"]').filter({ has: page.getByText('Nguyễn Thị Lan', { exact: true }) });
+  await lanPosts.first().getByTestId('user-header-name').click();
+  const card = page.getByTestId('profile-info-card');
+  await card.getByTestId('profile-menu').click();
+  await page.getByTestId('profile-block').click();
+  await page.getByTestId('confirm-dialog').getByText('Chặn', { exact: true }).click();
+  await expect(page.getByText('Đã chặn Nguyễn Thị Lan')).toBeVisible();
+  await card.getByTestId('profile-menu').click();
+  await page.getByTestId('profile-unblock').click();
+  await page.getByTestId('confirm-dialog').getByText('Bỏ chặn', { exact: true }).click();
+  await expect(page.getByText('Đã bỏ chặn Nguyễn Thị Lan')).toBeVisible();
+  await page.getByTestId('user-page').getByTestId('app-bar-back').click();
+  await expect(lanPosts).toHaveCount(0);
+  // A second tap on the feed tab loads its first page again.
+  await page.getByTestId('tab-feed').first().click();
+  await expect(lanPosts.first()).toBeVisible();
+});
+
 test('the own page shows the balance and premium end, and leads to the personal-information page', async ({ page }) => {
   await signedInAs(page, 'premium');
   await openInApp(page, '/user/u-premium');
