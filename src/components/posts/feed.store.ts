@@ -193,7 +193,7 @@ export class FeedStore extends Store<FeedEvent, PostState> {
         try {
           const reply = await this.api.reactToPost(e.postId, sent);
           if (generation !== this.generation) throw new UserChangedError();
-          settled = this.reacted(settled ?? this.heldPost(e.postId), sent, reply.data);
+          settled = this.afterReaction(settled ?? this.heldPost(e.postId), sent, reply.data);
         } catch (error) {
           if (error instanceof UserChangedError) throw error;
           debugLine('reaction failed:', error);
@@ -222,7 +222,7 @@ export class FeedStore extends Store<FeedEvent, PostState> {
   }
 
   /** The post after a reaction the service took: a like's reply holds the new count, an unlike counts one down. */
-  private reacted(post: Post, reacted: boolean, data: unknown): Post {
+  private afterReaction(post: Post, reacted: boolean, data: unknown): Post {
     if (!reacted) return withReaction(post, Math.max(0, (post.reactCount ?? 0) - 1), false);
     if (data !== undefined && data !== null && data !== '' && !Number.isInteger(data)) throw new Error('the reaction count is not an integer');
     return withReaction(post, Number.isInteger(data) ? (data as number) : undefined, true);
