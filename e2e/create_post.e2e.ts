@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SERVER, expect, test } from './fixtures';
+import { SERVER, expect, serverHits, test } from './fixtures';
 import { SCREENS, camera, expectZoom, lotCentre, openMapTab, signInAs, tapLot, tapLotPanelAction } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
@@ -215,4 +215,25 @@ test('from a cold start, the listing card of a post detail closes the detail and
   const at = await camera(page);
   expect(at.lat).toBeCloseTo(lat, 4);
   expect(at.lng).toBeCloseTo(lng, 4);
+});
+
+test('with the map opened before, a listing card\'s map button asks for the listings once, where the listing is', async ({ page }) => {
+  const post = (await (await page.request.get(`${SERVER}api/posts/post-0003`)).json()) as { cart: { center: [number, number] } };
+  const [lat, lng] = post.cart.center;
+  await openMapTab(page);
+  await expect.poll(async () => (await serverHits(page))['/api/filter/sale-rent/']).toBe(1);
+  await page.getByTestId('tab-feed').first().click();
+  const asked: { northEast: { lat: number }; southWest: { lat: number } }[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/filter/sale-rent/')) asked.push(r.postDataJSON() as (typeof asked)[number]);
+  });
+  await page.getByTestId('post-card-post-0003').getByTestId('listing-card-map').click();
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await expectZoom(page, 18);
+  expect((await camera(page)).lat).toBeCloseTo(lat, 4);
+  expect((await camera(page)).lng).toBeCloseTo(lng, 4);
+  // The request of the view at zoom 18 (a few hundred metres high) is the only one.
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]!.northEast.lat - asked[0]!.southWest.lat).toBeLessThan(0.01);
 });

@@ -128,3 +128,21 @@ test('a photo of a card opens the post\'s detail; a listing\'s "Định giá" op
   await card(page, 'post-0003').getByTestId('post-appraisal').click();
   await expect(page).toHaveURL(/\/view-appraisal$/);
 });
+
+test('back on a post detail after another post was opened above it, the first post shows again', async ({ page }) => {
+  await openFeed(page);
+  await card(page, 'post-0003').getByTestId('post-image-0').click();
+  const shown = () => page.getByTestId('post-detail').filter({ visible: true });
+  await expect(shown().getByTestId('post-detail-scroll')).toBeVisible();
+  // Its author's page, and from there another of their posts.
+  await shown().getByTestId('user-header-name').click();
+  const other = page.getByTestId('user-posts-list-u-agent-1').locator('[data-testid^="post-card-"]:not([data-testid="post-card-post-0003"])').filter({ has: page.getByTestId('post-image-0') });
+  await other.first().getByTestId('post-image-0').click();
+  await expect(page).not.toHaveURL(/post-0003/);
+  await expect(shown().getByTestId('post-detail-scroll')).toBeVisible();
+  await shown().getByTestId('app-bar-back').click();
+  await page.getByTestId('user-page').filter({ visible: true }).getByTestId('app-bar-back').click();
+  await expect(page).toHaveURL(/\/post-detail\/post-0003$/);
+  await expect(shown().getByTestId('post-detail-scroll')).toBeVisible();
+  await expect(shown().getByTestId('post-detail-loading')).toHaveCount(0);
+});

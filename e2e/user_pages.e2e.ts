@@ -29,6 +29,10 @@ test("another user's page from a post header: the card, then block and unblock",
   const posts = page.getByTestId('user-posts-list-u-basic').locator('[data-testid^="post-card-"]');
   await expect(posts.first().getByTestId('user-header-name')).toHaveText('Nguyễn Thị Lan');
   await shot(page, 'user_page_other');
+  // One profile request, and the feed hidden below asks for no further page.
+  const hits = await serverHits(page);
+  expect(hits['/api/users/profile']).toBe(1);
+  expect(hits['/api/posts/newsfeed']).toBe(1);
 
   await card.getByTestId('profile-menu').click();
   await page.getByTestId('profile-block').click();
@@ -50,6 +54,26 @@ test("another user's page from a post header: the card, then block and unblock",
   await page.getByTestId('user-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('feed-tab')).toBeVisible();
   await expect(lanPosts).toHaveCount(0);
+});
+
+test('an author blocked and then unblocked on their page is back in the feed once it is loaded again', async ({ page }) => {
+  await signedInAs(page, 'premium');
+  const lanPosts = page.locator('[data-testid^="post-card-"]').filter({ has: page.getByText('Nguyễn Thị Lan', { exact: true }) });
+  await lanPosts.first().getByTestId('user-header-name').click();
+  const card = page.getByTestId('profile-info-card');
+  await card.getByTestId('profile-menu').click();
+  await page.getByTestId('profile-block').click();
+  await page.getByTestId('confirm-dialog').getByText('Chặn', { exact: true }).click();
+  await expect(page.getByText('Đã chặn Nguyễn Thị Lan')).toBeVisible();
+  await card.getByTestId('profile-menu').click();
+  await page.getByTestId('profile-unblock').click();
+  await page.getByTestId('confirm-dialog').getByText('Bỏ chặn', { exact: true }).click();
+  await expect(page.getByText('Đã bỏ chặn Nguyễn Thị Lan')).toBeVisible();
+  await page.getByTestId('user-page').getByTestId('app-bar-back').click();
+  await expect(lanPosts).toHaveCount(0);
+  // A second tap on the feed tab loads its first page again.
+  await page.getByTestId('tab-feed').first().click();
+  await expect(lanPosts.first()).toBeVisible();
 });
 
 test('the own page shows the balance and premium end, and leads to the personal-information page', async ({ page }) => {
@@ -190,10 +214,18 @@ test('disabling from the pages opened in the app closes them all down to the hom
   await page.getByTestId('profile-edit').click();
   await page.getByTestId('disable-account').click();
   await page.getByTestId('disable-account-password').fill('Kadora@123');
+  // Nothing more is asked about the user gone.
+  const aboutThem: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('u-basic') || r.url().includes('/api/users/me')) aboutThem.push(r.url());
+  });
   await page.getByTestId('disable-account-confirm').click();
   await expect(page.getByText('Tài khoản của bạn đã được vô hiệu hóa')).toBeVisible();
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
   await expect(page.getByTestId('personal-info')).toHaveCount(0);
   await expect(page.getByTestId('user-page')).toHaveCount(0);
   await expect(page.getByTestId('disable-account-dialog')).toHaveCount(0);
+  // The signed-out feed is there: what the sign-out set off has been asked.
+  await expect(page.locator('[data-testid^="post-card-"]').first()).toBeVisible();
+  expect(aboutThem).toEqual([]);
 });

@@ -14,4 +14,24 @@ addFeature((app, ctx) => {
     const text = JSON.stringify({ total: mine.length, notifications: mine.slice((page - 1) * size, page * size) });
     return reply.type('text/plain; charset=utf-8').send(text);
   });
+
+  // Test-only: a new notification for a user, on top of their list (as one that just arrived).
+  app.post('/__test/notifications', async (req, reply) => {
+    const body = (req.body ?? {}) as { recipientUserId?: unknown; content?: unknown; postId?: unknown };
+    if (typeof body.recipientUserId !== 'string' || typeof body.content !== 'string') return reply.code(400).send();
+    const t = postsTables(ctx);
+    const id = `ntf-test-${t.notifications.length + 1}`;
+    t.notifications.unshift({
+      id,
+      type: 10,
+      body: { postId: typeof body.postId === 'string' ? body.postId : undefined, title: 'Bài viết', content: body.content },
+      isRead: false,
+      readAt: null,
+      referentId: null,
+      recipientUserId: body.recipientUserId,
+      createdBy: 'u-premium',
+      createdAt: new Date().toISOString(),
+    });
+    return { id };
+  });
 });

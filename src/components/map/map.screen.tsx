@@ -253,7 +253,8 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     const flight = pendingFlight.current;
     pendingFlight.current = null;
     if (flight) flyTo(flight.point, flight.zoom);
-    requestListings(undefined);
+    // Out of the modes a flight asks for the listings where it ends: the view it leaves at once needs none.
+    if (!flight || mode !== 'none') requestListings(undefined);
   };
 
   // No markers are asked for while a page covers the map, nor for a box without area (a map not

@@ -440,12 +440,14 @@ export function MapView(props: MapViewProps) {
         flyTo: (center, zoom, durationMs = FLIGHT_MS) => {
           if (!map) return;
           stopFlight();
+          const inner = map as unknown as MapInternals;
+          // Leaflet's stop() sets the view again where it is and ends that "move": no rest of the
+          // camera is told for it, the flight's end is the one that counts.
+          flying.current = true;
+          ownStart.current = true;
           map.stop();
           const target = { center, zoom: Math.min(maxZoom, zoom) };
           const from = cameraOf(map);
-          const inner = map as unknown as MapInternals;
-          flying.current = true;
-          ownStart.current = true;
           inner._moveStart(from.zoom !== target.zoom, false);
           ownStart.current = false;
           const start = performance.now();

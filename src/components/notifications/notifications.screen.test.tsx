@@ -1,3 +1,4 @@
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '../../core/locator/service_locator';
 import { AppRouter } from '../../core/navigation/app_router';
@@ -8,7 +9,7 @@ import type { LocalUserStore } from '../../core/db/local_user_store';
 import type { AccountApi } from '../../core/session/account.api';
 import { UserSummaryStore } from '../profile/user_summary.store';
 import type { NotificationsApi } from './notifications.api';
-import { NotificationsFetchEvent, type NotificationsEvent, NotificationsStore } from './notifications.store';
+import { NotificationsFetchEvent, type NotificationsEvent, NotificationsRefreshEvent, NotificationsStore } from './notifications.store';
 import { NotificationsScreen } from './notifications.screen';
 import { notificationTarget } from './notification_tile.view';
 import type { UserNotification } from './user_notification.model';
@@ -76,6 +77,16 @@ describe('NotificationsScreen', () => {
   it('a user without notifications reads "Chưa có thông báo nào"', async () => {
     await renderScreen();
     expect(screen.getByText('Chưa có thông báo nào')).toBeTruthy();
+  });
+
+  it('without notifications the list still refreshes: a pull shows the one that came since', async () => {
+    await renderScreen();
+    expect(screen.getByText('Chưa có thông báo nào')).toBeTruthy();
+    reply = [note(1)];
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(events).toContainEqual(new NotificationsRefreshEvent());
+    expect(screen.getAllByTestId('notification-tile')).toHaveLength(1);
+    expect(screen.queryByText('Chưa có thông báo nào')).toBeNull();
   });
 
   it('shows the list once the user signs in', async () => {

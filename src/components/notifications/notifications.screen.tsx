@@ -11,34 +11,39 @@ import { NotificationsFetchEvent, NotificationsRefreshEvent, type NotificationsS
 import { NotificationTile } from './notification_tile.view';
 import type { UserNotification } from './user_notification.model';
 
-const keyOf = (n: UserNotification, i: number) => n.id ?? String(i);
+// Ids are unique in the list; a notification without one is keyed by its place.
+const keyOf = (n: UserNotification, i: number) => (n.id === undefined ? `#${i}` : `id:${n.id}`);
 const renderTile = ({ item }: { item: UserNotification }) => <NotificationTile notification={item} />;
 
-/** The signed-in user's notifications, page by page, with pull-to-refresh. */
+/**
+ * The signed-in user's notifications, page by page. The spinner and the empty text sit inside the
+ * list, so that a user without notifications can pull for new ones too.
+ */
 export function NotificationsList() {
   const store = useStore(NotificationsStore);
   const state = useStoreState(store, (s: NotificationsState) => s);
   const refresh = useCallback(() => store.add(new NotificationsRefreshEvent()), [store]);
   const loadMore = useCallback(() => store.add(new NotificationsFetchEvent()), [store]);
-  if (state.status === LoadingStatus.initial) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator style={styles.spinner} color={colors.primary} testID="notifications-loading" />
-      </View>
-    );
-  }
-  if (state.notifications.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.message}>Chưa có thông báo nào</Text>
-      </View>
-    );
-  }
+  const loading = state.status === LoadingStatus.initial;
+  const rows = loading ? [] : (state.notifications as UserNotification[]);
   return (
     <RefreshList
-      data={state.notifications as UserNotification[]}
+      data={rows}
+      // The spinner or the empty text fills the list, in its middle.
+      contentContainerStyle={rows.length === 0 ? styles.fill : undefined}
       keyExtractor={keyOf}
       renderItem={renderTile}
+      ListEmptyComponent={
+        loading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator style={styles.spinner} color={colors.primary} testID="notifications-loading" />
+          </View>
+        ) : (
+          <View style={styles.centre}>
+            <Text style={styles.message}>Chưa có thông báo nào</Text>
+          </View>
+        )
+      }
       onRefresh={refresh}
       onNearEnd={loadMore}
       testID="notifications-list"
@@ -78,6 +83,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, marginBottom: 40 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flexGrow: 1 },
   spinner: { margin: 10 },
   message: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
 });

@@ -141,3 +141,75 @@ describe('the user scope', () => {
     expect(store.state).toEqual(new NotificationsState());
   });
 });
+
+describe('refreshes and pages that shift', () => {
+  /** Pages answered when the test says, in any order. */
+  function holdBack() {
+    const waiting: { page: number; answer: (items: UserNotification[]) => void }[] = [];
+    api.fetchNotifications = (page: number) => {
+      api.requested.push(page);
+      return new Promise<UserNotification[]>((answer) => waiting.push({ page, answer }));
+    };
+    return waiting;
+  }
+
+  it.each([
+    ['after an empty first page', {}],
+    ['after a short first page', { 1: range(0, 3) }],
+  ])('a refresh right after a fetch asks for page 1 again: %s', async (_name, pages) => {
+    api.pages = pages;
+    const store = makeStore();
+    store.add(new NotificationsFetchEvent());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.state.hasReachedMax).toBe(true);
+    api.pages = { 1: range(100, 1) };
+    // Inside the fetch window.
+    store.add(new NotificationsRefreshEvent());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.requested).toEqual([1, 1]);
+    expect(store.state).toMatchObject({ status: LoadingStatus.success, notifications: [note(100)] });
+  });
+
+  it('a page still on its way when a refresh starts is dropped', async () => {
+    api.pages = { 1: range(0, 20) };
+    const store = makeStore();
+    await fetchNext(store);
+    const waiting = holdBack();
+    await fetchNext(store);
+    store.add(new NotificationsRefreshEvent());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(waiting.map((w) => w.page)).toEqual([2, 1]);
+    waiting[1]!.answer(range(50, 2));
+    waiting[0]!.answer(range(20, 20));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.state.notifications).toEqual(range(50, 2));
+    expect(store.state).toMatchObject({ status: LoadingStatus.success, hasReachedMax: true });
+  });
+
+  it('fetches that want a page on its way wait for it instead of asking again', async () => {
+    const store = makeStore();
+    const waiting = holdBack();
+    store.add(new NotificationsRefreshEvent());
+    await fetchNext(store);
+    await fetchNext(store);
+    expect(api.requested).toEqual([1]);
+    waiting[0]!.answer(range(0, 20));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.state.notifications).toEqual(range(0, 20));
+    await fetchNext(store);
+    expect(api.requested).toEqual([1, 2]);
+  });
+
+  it('a notification that arrives between two pages is shown once, and the pages go on', async () => {
+    // One more came in on top after page 1 was read: page 2 starts with the last one of page 1.
+    api.pages = { 1: range(0, 20), 2: range(19, 20), 3: range(39, 3) };
+    const store = makeStore();
+    await fetchNext(store);
+    await fetchNext(store);
+    await fetchNext(store);
+    await fetchNext(store);
+    expect(api.requested).toEqual([1, 2, 3]);
+    expect(store.state.notifications.map((n) => n.id)).toEqual(range(0, 42).map((n) => n.id));
+    expect(store.state.hasReachedMax).toBe(true);
+  });
+});

@@ -35,10 +35,19 @@ export class NotificationsState extends CopyableState {
   }
 }
 
+/** A page asked for; fetches that want the same page wait for it instead of asking again. */
+interface PageRequest {
+  readonly page: number;
+  readonly reply: Promise<UserNotification[]>;
+  /** Aborted when a refresh or another user makes the page worthless. */
+  readonly controller: AbortController;
+}
+
 /** The signed-in user's notifications, page by page. */
 export class NotificationsStore extends Store<NotificationsEvent, NotificationsState> {
-  // Bumped when the user changes: a page asked for by the previous user is not kept.
-  private generation = 0;
+  /** Pages held: the next fetch asks for the one after them (notifications come and go between pages). */
+  private pages = 0;
+  private request: PageRequest | undefined;
 
   /** The root's store, made when a view first reads it. */
   static createRoot(): NotificationsStore {
@@ -51,46 +60,75 @@ export class NotificationsStore extends Store<NotificationsEvent, NotificationsS
   ) {
     super(new NotificationsState());
     this.joinUserScope(scope, () => this.add(new NotificationsUserChangedEvent(scope?.userId != null)));
-    this.on(NotificationsFetchEvent, (_e, emit, signal) => this.fetchPage(emit, signal), throttleRestartable(NOTIFICATIONS_FETCH_WINDOW_MS));
-    this.on(NotificationsRefreshEvent, (_e, emit) => {
+    this.on(NotificationsFetchEvent, (_e, emit) => this.fetchPage(emit), throttleRestartable(NOTIFICATIONS_FETCH_WINDOW_MS));
+    // Not through the fetch window: a refresh always asks for page 1 again, even just after a fetch.
+    this.on(NotificationsRefreshEvent, async (_e, emit) => {
+      this.dropRequest();
       emit(this.state.copyWith({ status: LoadingStatus.initial, hasReachedMax: false }));
-      this.add(new NotificationsFetchEvent());
+      await this.fetchPage(emit);
     });
     this.on(NotificationsUserChangedEvent, async (e, emit) => {
-      this.generation += 1;
+      this.dropRequest();
+      this.pages = 0;
       emit(new NotificationsState());
-      // Not through the fetch window: a fetch of the previous user may have just opened it.
       if (e.signedIn) await this.fetchPage(emit);
     });
   }
 
-  private async fetchPage(emit: Emitter<NotificationsState>, signal?: AbortSignal): Promise<void> {
-    const state = this.state;
-    if (state.hasReachedMax) return;
-    const generation = this.generation;
+  /** The page after those held (the first while none is): asked once, however many fetches want it. */
+  private nextPage(): number {
+    return this.state.status === LoadingStatus.initial ? 1 : this.pages + 1;
+  }
+
+  private dropRequest(): void {
+    this.request?.controller.abort();
+    this.request = undefined;
+  }
+
+  private ask(page: number): PageRequest {
+    if (this.request?.page === page) return this.request;
+    this.dropRequest();
+    const controller = new AbortController();
+    const request: PageRequest = { page, controller, reply: this.api.fetchNotifications(page, controller.signal) };
+    this.request = request;
+    const settled = () => {
+      if (this.request === request) this.request = undefined;
+    };
+    request.reply.then(settled, settled);
+    return request;
+  }
+
+  private async fetchPage(emit: Emitter<NotificationsState>): Promise<void> {
+    if (this.state.hasReachedMax) return;
+    const request = this.ask(this.nextPage());
     try {
-      if (state.status === LoadingStatus.initial) {
-        const page = await this.api.fetchNotifications(1, signal);
-        if (generation !== this.generation) return;
-        emit(this.state.copyWith({ status: LoadingStatus.success, notifications: page, hasReachedMax: page.length < NOTIFICATIONS_PAGE_SIZE }));
+      const items = await request.reply;
+      // Dropped by a refresh or a change of user, or already taken in by another fetch that waited for it.
+      if (request.controller.signal.aborted || this.nextPage() !== request.page) return;
+      const hasReachedMax = items.length < NOTIFICATIONS_PAGE_SIZE;
+      if (request.page === 1 && this.state.status === LoadingStatus.initial) {
+        this.pages = 1;
+        emit(this.state.copyWith({ status: LoadingStatus.success, notifications: unique([], items), hasReachedMax }));
         return;
       }
-      const next = Math.floor(state.notifications.length / NOTIFICATIONS_PAGE_SIZE) + 1;
-      const page = await this.api.fetchNotifications(next, signal);
-      if (generation !== this.generation) return;
-      if (page.length === 0) {
+      if (items.length === 0) {
         emit(this.state.copyWith({ hasReachedMax: true }));
         return;
       }
-      emit(
-        this.state.copyWith({
-          status: LoadingStatus.success,
-          notifications: [...this.state.notifications, ...page],
-          hasReachedMax: page.length < NOTIFICATIONS_PAGE_SIZE,
-        }),
-      );
+      this.pages = request.page;
+      emit(this.state.copyWith({ status: LoadingStatus.success, notifications: unique(this.state.notifications, items), hasReachedMax }));
     } catch {
-      if (generation === this.generation) emit(this.state.copyWith({ status: LoadingStatus.failure }));
+      if (!request.controller.signal.aborted) emit(this.state.copyWith({ status: LoadingStatus.failure }));
     }
   }
+}
+
+/**
+ * `held` followed by the items of `page` not held yet: a notification that arrives between two
+ * pages pushes the one before it onto the next page. Items without an id are all kept.
+ */
+function unique(held: readonly UserNotification[], page: readonly UserNotification[]): UserNotification[] {
+  const ids = new Set(held.map((n) => n.id));
+  const fresh = page.filter((n) => n.id === undefined || (!ids.has(n.id) && Boolean(ids.add(n.id))));
+  return [...held, ...fresh];
 }

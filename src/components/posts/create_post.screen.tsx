@@ -4,7 +4,6 @@ import { Keyboard, Pressable, ScrollView, type PressableProps, StyleSheet, Text,
 import { useNavigation } from '@react-navigation/native';
 import { showConfirmDialog, showSuccessSnackBar } from '../../core/feedback';
 import { locator } from '../../core/locator/service_locator';
-import { pickGalleryImages, takeCameraPhoto } from '../../core/media/image_picker';
 import type { RouteScreenProps } from '../../core/navigation/app_router';
 import { navigateTo } from '../../core/navigation/navigation';
 import { closeScreen, useRequiredArguments } from '../../core/navigation/route_guard';
@@ -16,14 +15,7 @@ import { AppBar } from '../../core/views/app_bar';
 import { MaterialIcon } from '../../core/views/material_icon';
 import { ThumbnailImage } from '../../core/views/thumbnail_image';
 import { asksBeforeLeaving, imageColumns, type PickedImage } from './create_post.logic';
-import {
-  CAMERA_UPLOAD_FAILED,
-  CreatePostPickedEvent,
-  CreatePostPublishEvent,
-  CreatePostRemoveImageEvent,
-  CreatePostStore,
-  GALLERY_UPLOAD_FAILED,
-} from './create_post.store';
+import { CreatePostPickEvent, CreatePostPublishEvent, CreatePostRemoveImageEvent, CreatePostStore, type PhotoSource } from './create_post.store';
 import { FeedRefreshEvent } from './feed.events';
 import { FeedStore } from './feed.store';
 import type { ListingAttachment } from './listing_attachment.model';
@@ -103,10 +95,7 @@ function CreatePostForm({ cartFromMap }: { cartFromMap?: ListingAttachment }) {
     });
   });
 
-  const pick = async (source: 'gallery' | 'camera') => {
-    const files = source === 'gallery' ? await pickGalleryImages() : await takeCameraPhoto();
-    if (files.length > 0) store.add(new CreatePostPickedEvent(files, source === 'gallery' ? GALLERY_UPLOAD_FAILED : CAMERA_UPLOAD_FAILED));
-  };
+  const pick = (source: PhotoSource) => store.add(new CreatePostPickEvent(source));
   const findListing = () => void navigateTo('/search-real-estate', { onRootNavigator: true, arguments: { sendDataCart: setAttachment } });
   const submit = () => {
     Keyboard.dismiss();
@@ -148,8 +137,8 @@ function CreatePostForm({ cartFromMap }: { cartFromMap?: ListingAttachment }) {
         ) : null}
         {focused ? null : (
           <View>
-            <ActionRow icon={0xf29e} label="Thêm ảnh từ thư viện" onPress={() => void pick('gallery')} testID="create-post-gallery" />
-            <ActionRow icon={0xf29b} label="Chụp ảnh" onPress={() => void pick('camera')} testID="create-post-camera" />
+            <ActionRow icon={0xf29e} label="Thêm ảnh từ thư viện" onPress={() => pick('gallery')} testID="create-post-gallery" />
+            <ActionRow icon={0xf29b} label="Chụp ảnh" onPress={() => pick('camera')} testID="create-post-camera" />
             <ActionRow icon={0xf1dd} label="Bán/Cho thuê" onPress={findListing} testID="create-post-listing" />
             <View style={styles.divider} />
             <Pressable style={[styles.mainButton, posting && styles.waiting]} onPress={submit} accessibilityRole="button" testID="create-post-submit">
@@ -161,8 +150,8 @@ function CreatePostForm({ cartFromMap }: { cartFromMap?: ListingAttachment }) {
       {focused ? (
         // Its buttons act at once on press-in: a browser blurs the field on the press, which takes the bar away.
         <View style={styles.keyboardBar} testID="create-post-keyboard-bar">
-          <BarIcon icon={0xf29e} label="Thêm ảnh từ thư viện" onPress={() => void pick('gallery')} />
-          <BarIcon icon={0xf29b} label="Chụp ảnh" onPress={() => void pick('camera')} />
+          <BarIcon icon={0xf29e} label="Thêm ảnh từ thư viện" onPress={() => pick('gallery')} />
+          <BarIcon icon={0xf29b} label="Chụp ảnh" onPress={() => pick('camera')} />
           <BarIcon icon={0xf1dd} label="Bán/Cho thuê" onPress={findListing} />
           <Pressable style={[styles.barButton, posting && styles.waiting]} onPressIn={submit} {...pressInAtOnce} accessibilityRole="button" testID="create-post-submit">
             <Text style={styles.mainButtonText}>{posting ? 'Đang đăng bài' : 'Đăng bài'}</Text>

@@ -2,9 +2,19 @@ import type { AxiosResponse } from 'axios';
 import { AxiosError } from 'axios';
 import { showErrorSnackBar } from '../../core/feedback/snack_bar';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
-import type { PickedImageFile } from '../../core/media/image_picker';
+import { CAMERA_NOT_ALLOWED, CAMERA_OPEN_FAILED, CameraPermissionError, GALLERY_OPEN_FAILED, type PickedImageFile } from '../../core/media/image_picker';
 import { asksBeforeLeaving, buildPostBody, imageColumns, NO_CONTENT, NO_IMAGES, publishProblem, type PickedImage } from './create_post.logic';
-import { CreatePostPickedEvent, CreatePostPublishEvent, CreatePostRemoveImageEvent, CreatePostStore, GALLERY_UPLOAD_FAILED } from './create_post.store';
+import {
+  CAMERA_UPLOAD_FAILED,
+  CreatePostPickEvent,
+  CreatePostPickedEvent,
+  CreatePostPublishEvent,
+  CreatePostRemoveImageEvent,
+  CreatePostStore,
+  GALLERY_UPLOAD_FAILED,
+  type PhotoPicker,
+  type PhotoSource,
+} from './create_post.store';
 import type { ListingAttachment } from './listing_attachment.model';
 import type { PostsApi } from './posts.api';
 
@@ -16,10 +26,10 @@ const cart: ListingAttachment = { referenceId: 'L-1', refTitle: 'Thửa 1', type
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const reply = (status: number, data: unknown = '') => ({ status, data }) as AxiosResponse<unknown>;
 
-function storeWith(api: Partial<PostsApi>) {
+function storeWith(api: Partial<PostsApi>, picker?: PhotoPicker) {
   let n = 0;
   const full = { fetchLinkPreview: jest.fn(async () => null), ...api } as unknown as PostsApi;
-  return new CreatePostStore(full, new AppHelperService(), () => `id-${++n}`);
+  return new CreatePostStore(full, new AppHelperService(), () => `id-${++n}`, picker);
 }
 
 beforeEach(() => snack.mockClear());
@@ -134,5 +144,91 @@ describe('CreatePostStore', () => {
     );
     expect(fetchLinkPreview.mock.calls.map((c) => c[0])).toEqual(['https://a.vn', 'https://b.vn']);
     expect(createPost.mock.calls.map((c) => (c[0].linkPreview as { url?: string } | undefined)?.url)).toEqual(['https://a.vn', undefined]);
+  });
+
+  it.each<[string, PhotoSource, Error, string]>([
+    ['the gallery fails to open', 'gallery', new Error('no picker'), GALLERY_OPEN_FAILED],
+    ['the camera fails to open', 'camera', new Error('no camera'), CAMERA_OPEN_FAILED],
+    ['the camera is refused', 'camera', new CameraPermissionError(), CAMERA_NOT_ALLOWED],
+  ])('%s: a clear text, nothing uploaded', async (_name, source, failure, text) => {
+    const uploadPostImage = jest.fn();
+    const store = storeWith({ uploadPostImage }, { pick: jest.fn(async () => Promise.reject(failure)) });
+    store.add(new CreatePostPickEvent(source));
+    await settle();
+    expect(snack.mock.calls).toEqual([[text]]);
+    expect(uploadPostImage).not.toHaveBeenCalled();
+  });
+
+  it.each<[PhotoSource, string]>([
+    ['gallery', GALLERY_UPLOAD_FAILED],
+    ['camera', CAMERA_UPLOAD_FAILED],
+  ])('photos from the %s are uploaded, with that source\'s failure text; nothing picked changes nothing', async (source, text) => {
+    const uploadPostImage = jest.fn(async () => reply(500));
+    const picks = [[file('a.png')], []];
+    const store = storeWith({ uploadPostImage }, { pick: jest.fn(async () => picks.shift()!) });
+    store.add(new CreatePostPickEvent(source));
+    await settle();
+    store.add(new CreatePostPickEvent(source));
+    await settle();
+    expect(uploadPostImage).toHaveBeenCalledTimes(1);
+    expect(snack.mock.calls).toEqual([[text]]);
+  });
+
+  describe('a screen closed meanwhile says nothing', () => {
+    /** Something the store waits for, answered by the test after the screen closed. */
+    function later<T>() {
+      let answer!: (value: T | Promise<T>) => void;
+      const promise = new Promise<T>((resolve) => (answer = resolve));
+      return { promise, answer };
+    }
+
+    it.each<[string, (answer: (r: AxiosResponse<unknown> | null) => void) => void]>([
+      ['an upload that fails', (answer) => answer(reply(500))],
+      ['an upload without reply', (answer) => answer(null)],
+    ])('%s', async (_name, finish) => {
+      const upload = later<AxiosResponse<unknown> | null>();
+      const uploadPostImage = jest.fn((_image: PickedImage, _tx: string, _signal?: AbortSignal) => upload.promise);
+      const store = storeWith({ uploadPostImage });
+      store.add(new CreatePostPickedEvent([file('a.png')], GALLERY_UPLOAD_FAILED));
+      await settle();
+      await store.close();
+      // Closing the screen called the upload off.
+      expect(uploadPostImage.mock.calls[0]![2]?.aborted).toBe(true);
+      finish(upload.answer);
+      await settle();
+      expect(snack).not.toHaveBeenCalled();
+    });
+
+    it('a picker that fails', async () => {
+      const picked = later<readonly PickedImageFile[]>();
+      const store = storeWith({ uploadPostImage: jest.fn() }, { pick: () => picked.promise });
+      store.add(new CreatePostPickEvent('camera'));
+      await store.close();
+      picked.answer(Promise.reject(new Error('gone')));
+      await settle();
+      expect(snack).not.toHaveBeenCalled();
+    });
+
+    it('photos picked after it closed are not uploaded', async () => {
+      const picked = later<readonly PickedImageFile[]>();
+      const uploadPostImage = jest.fn();
+      const store = storeWith({ uploadPostImage }, { pick: () => picked.promise });
+      store.add(new CreatePostPickEvent('gallery'));
+      await store.close();
+      picked.answer([file('a.png')]);
+      await settle();
+      expect(uploadPostImage).not.toHaveBeenCalled();
+    });
+
+    it('a publish that is refused', async () => {
+      const sent = later<AxiosResponse<unknown>>();
+      const store = storeWith({ createPost: jest.fn(() => sent.promise) });
+      store.add(new CreatePostPublishEvent('Bán nhà', 10, undefined));
+      await settle();
+      await store.close();
+      sent.answer(Promise.reject(new AxiosError('400', undefined, undefined, undefined, { status: 400, data: 'Nội dung vi phạm' } as AxiosResponse)));
+      await settle();
+      expect(snack).not.toHaveBeenCalled();
+    });
   });
 });

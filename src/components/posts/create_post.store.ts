@@ -3,7 +3,15 @@ import { showErrorSnackBar } from '../../core/feedback/snack_bar';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { randomAlphaNumeric } from '../../core/helpers/random';
 import { locator, type Deferred } from '../../core/locator/service_locator';
-import type { PickedImageFile } from '../../core/media/image_picker';
+import {
+  CAMERA_NOT_ALLOWED,
+  CAMERA_OPEN_FAILED,
+  CameraPermissionError,
+  GALLERY_OPEN_FAILED,
+  pickGalleryImages,
+  takeCameraPhoto,
+  type PickedImageFile,
+} from '../../core/media/image_picker';
 import { Store, type Emitter } from '../../core/store/store';
 import { CopyableState } from '../../core/store/value';
 import { buildPostBody, pickedImage, publishProblem, type PickedImage } from './create_post.logic';
@@ -14,7 +22,23 @@ import { PostsApiKey } from './posts.services';
 export const GALLERY_UPLOAD_FAILED = 'Một số ảnh không thể tải lên!';
 export const CAMERA_UPLOAD_FAILED = 'Ảnh không thể tải lên!';
 
+export type PhotoSource = 'gallery' | 'camera';
+
+/** Where photos come from: what the user picked, none when they cancelled; a failure throws. */
+export interface PhotoPicker {
+  pick(source: PhotoSource): Promise<readonly PickedImageFile[]>;
+}
+
+const devicePicker: PhotoPicker = { pick: (source) => (source === 'gallery' ? pickGalleryImages() : takeCameraPhoto()) };
+
 export abstract class CreatePostEvent {}
+
+/** Opens the gallery or the camera; what the user picks is uploaded as `CreatePostPickedEvent` says. */
+export class CreatePostPickEvent extends CreatePostEvent {
+  constructor(readonly source: PhotoSource) {
+    super();
+  }
+}
 
 /** Photos just picked: each one is uploaded at once and joins the list when its upload succeeds. */
 export class CreatePostPickedEvent extends CreatePostEvent {
@@ -64,17 +88,37 @@ export class CreatePostStore extends Store<CreatePostEvent, CreatePostState> {
   constructor(
     private readonly api: Deferred<PostsApi> = locator.deferred(PostsApiKey),
     private readonly helper: AppHelperService = locator.get(AppHelperService),
-    newId: () => string = randomUUID,
+    private readonly newId: () => string = randomUUID,
+    private readonly picker: PhotoPicker = devicePicker,
   ) {
     super(new CreatePostState());
     this.transaction = newId();
-    this.on(CreatePostPickedEvent, (e, emit) => Promise.all(e.files.map((file) => this.upload(pickedImage(file, newId()), e.failureText, emit))).then(() => undefined));
+    this.on(CreatePostPickEvent, (e, emit, signal) => this.pick(e.source, emit, signal));
+    this.on(CreatePostPickedEvent, (e, emit, signal) => this.uploadAll(e.files, e.failureText, emit, signal));
     this.on(CreatePostRemoveImageEvent, (e, emit) => emit(this.state.copyWith({ images: this.state.images.filter((i) => i.id !== e.id) })));
     this.on(CreatePostPublishEvent, (e, emit) => this.publish(e, emit));
   }
 
-  private async upload(image: PickedImage, failureText: string, emit: Emitter<CreatePostState>): Promise<void> {
-    const reply = await this.api.uploadPostImage(image, this.transaction);
+  // A screen closed meanwhile (the store closed with it) says nothing more: its handlers' emits are done.
+  private async pick(source: PhotoSource, emit: Emitter<CreatePostState>, signal: AbortSignal): Promise<void> {
+    let files: readonly PickedImageFile[];
+    try {
+      files = await this.picker.pick(source);
+    } catch (failure) {
+      if (emit.isDone) return;
+      showErrorSnackBar(failure instanceof CameraPermissionError ? CAMERA_NOT_ALLOWED : source === 'gallery' ? GALLERY_OPEN_FAILED : CAMERA_OPEN_FAILED);
+      return;
+    }
+    if (files.length > 0 && !emit.isDone) await this.uploadAll(files, source === 'gallery' ? GALLERY_UPLOAD_FAILED : CAMERA_UPLOAD_FAILED, emit, signal);
+  }
+
+  private async uploadAll(files: readonly PickedImageFile[], failureText: string, emit: Emitter<CreatePostState>, signal: AbortSignal): Promise<void> {
+    await Promise.all(files.map((file) => this.upload(pickedImage(file, this.newId()), failureText, emit, signal)));
+  }
+
+  private async upload(image: PickedImage, failureText: string, emit: Emitter<CreatePostState>, signal: AbortSignal): Promise<void> {
+    const reply = await this.api.uploadPostImage(image, this.transaction, signal);
+    if (emit.isDone) return;
     if (reply?.status === 200 && typeof reply.data === 'string' && reply.data !== '') {
       emit(this.state.copyWith({ images: [...this.state.images, { ...image, url: reply.data }] }));
     } else {
@@ -102,7 +146,7 @@ export class CreatePostStore extends Store<CreatePostEvent, CreatePostState> {
         return;
       }
     } catch (error) {
-      showErrorSnackBar(this.helper.apiErrorMessage(error));
+      if (!emit.isDone) showErrorSnackBar(this.helper.apiErrorMessage(error));
     }
     this.publishing = false;
     emit(this.state.copyWith({ posting: false }));

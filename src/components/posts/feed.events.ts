@@ -46,5 +46,12 @@ export class HidePostsOfUserEvent extends FeedEvent {
   }
 }
 
+/** Lets the posts of a user just unblocked into the feed again (from the next page on). */
+export class ShowPostsOfUserEvent extends FeedEvent {
+  constructor(readonly userId: string) {
+    super();
+  }
+}
+
 /** The user scope was emptied: the feed starts again for the user now signed in (or nobody). */
 export class FeedUserChangedEvent extends FeedEvent {}

@@ -14,6 +14,7 @@ import {
   PostLotLookupEvent,
   PostReactEvent,
   ReportCategoriesLoadEvent,
+  ShowPostsOfUserEvent,
 } from './feed.events';
 import { PostLotLoadingState, PostLotState, selectedPostOf } from './feed.states';
 import { FEED_FETCH_WINDOW_MS, FeedStore } from './feed.store';
@@ -152,7 +153,8 @@ describe('paging', () => {
   });
 
   it('after hiding a user, the next fetch asks for the next page and adds no post twice', async () => {
-    api.pages = { 1: ids(0, 20), 2: ids(20, 20), 3: ['p39', ...ids(40, 19)] };
+    const byOther = (id: string) => post(id, { createdBy: { userId: 'u-2', fullName: 'B' } });
+    api.pages = { 1: ids(0, 20), 2: ids(20, 20), 3: ['p39', ...ids(40, 19)].map(byOther) };
     const store = makeStore();
     await fetchNext(store);
     await fetchNext(store);
@@ -408,5 +410,104 @@ describe('the user scope', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(react).toHaveBeenCalled();
     expect(store.state.posts.find((p) => p.id === 'p50')?.reacted).toBe(false);
+  });
+});
+
+describe('late replies and quick taps', () => {
+  /** Replies held back, released by the test in any order. */
+  function holdBack<T>() {
+    const waiting: { args: unknown[]; answer: (value: T) => void }[] = [];
+    const fn = jest.fn((...args: unknown[]) => new Promise<T>((answer) => waiting.push({ args, answer })));
+    return { fn, waiting };
+  }
+
+  async function feedOf(...posts: (string | Post)[]) {
+    api.pages = { 1: posts };
+    const store = makeStore();
+    await fetchNext(store);
+    return store;
+  }
+
+  it.each([
+    ['a post of the feed', ['b'], [0]],
+    ['a post fetched as well, its reply first', [], [1, 0]],
+    ['a post fetched as well, its reply last', [], [0, 1]],
+  ])('a reply to an earlier opening never replaces the post asked for later: %s', async (_name, inFeed, releaseOrder) => {
+    const store = await feedOf(...inFeed.map((id) => post(id)), 'p0');
+    const fetchPost = holdBack<Post | null>();
+    api.fetchPost = fetchPost.fn as unknown as FakeApi['fetchPost'];
+    store.add(new PostDetailLoadEvent('a'));
+    store.add(new PostDetailLoadEvent('b'));
+    for (const i of releaseOrder) fetchPost.waiting[i]?.answer(post(fetchPost.waiting[i]!.args[0] as string));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(selectedPostOf(store.state, 'b')?.id).toBe('b');
+    // The earlier request was called off when the later opening began.
+    expect((fetchPost.fn.mock.calls[0]![1] as AbortSignal).aborted).toBe(true);
+  });
+
+  it.each<[string, boolean[], boolean[], Partial<Post>]>([
+    ['like then unlike: both are sent, in order', [true, false], [true, false], { reacted: false, reactCount: 7 }],
+    ['like, unlike, like: the service is told once', [true, false, true], [true], { reacted: true, reactCount: 8 }],
+    ['like, unlike, like, unlike', [true, false, true, false], [true, false], { reacted: false, reactCount: 7 }],
+  ])('%s; the feed shows the last tap once the taps settle', async (_name, taps, sent, after) => {
+    const store = await feedOf(post('p0', { reactCount: 7 }));
+    const react = holdBack<AxiosResponse<unknown>>();
+    api.reactToPost = react.fn as unknown as FakeApi['reactToPost'];
+    const shown: (boolean | undefined)[] = [];
+    store.subscribe((s) => shown.push(s.posts[0]?.reacted));
+    for (const reacted of taps) store.add(new PostReactEvent('p0', reacted));
+    for (let i = 0; i < sent.length; i++) {
+      await jest.advanceTimersByTimeAsync(0);
+      // One request at a time.
+      expect(react.waiting).toHaveLength(i + 1);
+      react.waiting[i]!.answer({ data: 8 } as AxiosResponse<unknown>);
+    }
+    await jest.advanceTimersByTimeAsync(0);
+    expect(react.fn.mock.calls.map((c) => c[1])).toEqual(sent);
+    expect(store.state.posts[0]).toMatchObject(after);
+    // A tap taken back is never shown.
+    expect(shown.filter((reacted) => reacted !== after.reacted)).toEqual([]);
+  });
+
+  it('a failed last request leaves the feed as the service was last told', async () => {
+    const store = await feedOf(post('p0', { reactCount: 7 }));
+    const react = holdBack<AxiosResponse<unknown>>();
+    api.reactToPost = react.fn as unknown as FakeApi['reactToPost'];
+    store.add(new PostReactEvent('p0', true));
+    store.add(new PostReactEvent('p0', false));
+    react.waiting[0]!.answer({ data: 8 } as AxiosResponse<unknown>);
+    await jest.advanceTimersByTimeAsync(0);
+    react.waiting[1]!.answer(Promise.reject(new Error('offline')) as unknown as AxiosResponse<unknown>);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.state.posts[0]).toMatchObject({ reacted: true, reactCount: 8 });
+  });
+
+  it.each([
+    ['a next page', (store: FeedStore) => store.add(new FeedFetchEvent()), 2],
+    ['a refreshed first page', (store: FeedStore) => store.add(new FeedRefreshEvent()), 1],
+  ])('posts of a hidden author stay hidden whatever arrives after: %s', async (_name, ask, page) => {
+    const byBlocked = (id: string) => post(id, { createdBy: { userId: 'u-9', fullName: 'B' } });
+    const store = await feedOf(...ids(0, 19), byBlocked('x0'));
+    api.pages = { 1: [byBlocked('x0'), ...ids(0, 19)], 2: [byBlocked('x1'), ...ids(20, 5)] };
+    api.delay = 1000;
+    await jest.advanceTimersByTimeAsync(FEED_FETCH_WINDOW_MS);
+    ask(store);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(api.requested.at(-1)).toBe(page);
+    store.add(new HidePostsOfUserEvent('u-9'));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(store.state.status).toBe(LoadingStatus.success);
+    expect(store.state.posts.length).toBeGreaterThan(0);
+    expect(store.state.posts.filter((p) => p.createdBy.userId === 'u-9')).toEqual([]);
+  });
+
+  it('an unblocked author comes back with the next page', async () => {
+    const byBlocked = (id: string) => post(id, { createdBy: { userId: 'u-9', fullName: 'B' } });
+    const store = await feedOf(...ids(0, 20));
+    store.add(new HidePostsOfUserEvent('u-9'));
+    store.add(new ShowPostsOfUserEvent('u-9'));
+    api.pages = { 2: [byBlocked('x1')] };
+    await fetchNext(store);
+    expect(store.state.posts.at(-1)?.id).toBe('x1');
   });
 });

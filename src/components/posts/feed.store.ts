@@ -18,6 +18,7 @@ import {
   PostLotLookupEvent,
   PostReactEvent,
   ReportCategoriesLoadEvent,
+  ShowPostsOfUserEvent,
 } from './feed.events';
 import { PostLotLoadingState, PostLotState, PostState } from './feed.states';
 import { type LinkPreview, type Post, withReaction } from './post.model';
@@ -38,6 +39,12 @@ function debugLine(what: string, error: unknown): void {
 export class FeedStore extends Store<FeedEvent, PostState> {
   // Bumped when the user changes: what was asked for the previous user is not kept.
   private generation = 0;
+  /** The detail screen's latest opening: a reply to an earlier one shows nothing. */
+  private opening: AbortController | undefined;
+  /** Per post, the like last tapped while its requests run: one request at a time, the last tap wins. */
+  private readonly reactions = new Map<string, { reacted: boolean }>();
+  /** Authors blocked in this session: a page asked for before the block must not bring them back. */
+  private readonly hiddenAuthors = new Set<string>();
 
   /** The root's feed, made when a view first reads it: it starts loading its first page at once. */
   static createRoot(): FeedStore {
@@ -62,13 +69,15 @@ export class FeedStore extends Store<FeedEvent, PostState> {
     });
     this.on(FeedUserChangedEvent, (_e, emit, signal) => this.startOver(emit, signal));
     this.on(HouseTypesLoadEvent, (_e, emit) => this.loadHouseTypes(emit));
-    this.on(PostDetailLoadEvent, (e, emit) => this.openPost(e, emit));
+    this.on(PostDetailLoadEvent, (e, emit) => this.openPost(e.postId, emit));
     this.on(PostReactEvent, (e, emit) => this.react(e, emit));
     this.on(PostLotLookupEvent, (e, emit) => this.lookUpLot(e, emit));
     this.on(ReportCategoriesLoadEvent, (_e, emit) => this.loadReportCategories(emit));
     this.on(HidePostsOfUserEvent, (e, emit) => {
+      this.hiddenAuthors.add(e.userId);
       emit(this.state.copyWith({ posts: this.state.posts.filter((p) => p.createdBy.userId !== e.userId) }));
     });
+    this.on(ShowPostsOfUserEvent, (e) => void this.hiddenAuthors.delete(e.userId));
   }
 
   /**
@@ -77,11 +86,15 @@ export class FeedStore extends Store<FeedEvent, PostState> {
    */
   private async startOver(emit: Emitter<PostState>, signal: AbortSignal): Promise<void> {
     this.generation += 1;
+    this.reactions.clear();
+    this.hiddenAuthors.clear();
     const selected = this.state.selectedPost;
+    const opening = this.opening;
     emit(new PostState(LoadingStatus.initial, [], this.state.houseTypes, this.state.reportCategories));
     // Not through the fetch window: a fetch of the previous user may have just opened it.
     await this.fetchPage(emit, signal);
-    if (selected && !this.state.selectedPost) await this.openPost(new PostDetailLoadEvent(selected.id), emit);
+    // Read again unless another post was opened meanwhile.
+    if (selected && this.opening === opening) await this.openPost(selected.id, emit);
   }
 
   private async fetchPage(emit: Emitter<PostState>, signal: AbortSignal): Promise<void> {
@@ -107,7 +120,7 @@ export class FeedStore extends Store<FeedEvent, PostState> {
       }
       const held = page === 1 ? [] : this.state.posts;
       const ids = new Set(held.map((p) => p.id));
-      const fresh = withPreviews.filter((p) => !ids.has(p.id) && ids.add(p.id));
+      const fresh = withPreviews.filter((p) => !this.hiddenAuthors.has(p.createdBy.userId) && !ids.has(p.id) && ids.add(p.id));
       emit(
         this.state.copyWith({
           status: LoadingStatus.success,
@@ -145,42 +158,74 @@ export class FeedStore extends Store<FeedEvent, PostState> {
     emit(this.state.copyWith({ houseTypes }));
   }
 
-  private async openPost(e: PostDetailLoadEvent, emit: Emitter<PostState>): Promise<void> {
-    const held = this.state.posts.find((p) => p.id === e.postId);
+  private async openPost(postId: string, emit: Emitter<PostState>): Promise<void> {
+    this.opening?.abort();
+    const opening = (this.opening = new AbortController());
+    const held = this.state.posts.find((p) => p.id === postId);
     if (held) {
       emit(this.state.copyWith({ selectedPost: held }));
       return;
     }
     const generation = this.generation;
-    const post = await this.api.fetchPost(e.postId);
-    if (post && generation === this.generation) emit(this.state.copyWith({ selectedPost: post }));
+    const post = await this.api.fetchPost(postId, opening.signal);
+    if (post && !opening.signal.aborted && generation === this.generation) emit(this.state.copyWith({ selectedPost: post }));
   }
 
+  /**
+   * Taps on one post's like are sent one after the other, and only while the last tap differs
+   * from what the service was last told; the feed shows the outcome once the taps have settled.
+   */
   private async react(e: PostReactEvent, emit: Emitter<PostState>): Promise<void> {
+    const running = this.reactions.get(e.postId);
+    if (running) {
+      running.reacted = e.reacted;
+      return;
+    }
+    const wanted = { reacted: e.reacted };
+    this.reactions.set(e.postId, wanted);
+    const generation = this.generation;
+    // The post as the service holds it after the last request that went through.
+    let settled: Post | undefined;
     try {
-      const generation = this.generation;
-      const reply = await this.api.reactToPost(e.postId, e.reacted);
-      if (generation !== this.generation) throw new UserChangedError();
-      // The state as it is now: a page may have arrived while the request ran.
+      let sent: boolean;
+      do {
+        sent = wanted.reacted;
+        try {
+          const reply = await this.api.reactToPost(e.postId, sent);
+          if (generation !== this.generation) throw new UserChangedError();
+          settled = this.afterReaction(settled ?? this.heldPost(e.postId), sent, reply.data);
+        } catch (error) {
+          if (error instanceof UserChangedError) throw error;
+          debugLine('reaction failed:', error);
+        }
+      } while (wanted.reacted !== sent);
+      if (!settled) return;
+      // The state as it is now: a page may have arrived while the requests ran.
       const posts = [...this.state.posts];
       const index = posts.findIndex((p) => p.id === e.postId);
-      if (index < 0) throw new Error(`post ${e.postId} is not in the feed`);
-      const held = posts[index]!;
-      let count: number | undefined;
-      if (e.reacted) {
-        const data = reply.data;
-        if (data !== undefined && data !== null && data !== '' && !Number.isInteger(data)) throw new Error('the reaction count is not an integer');
-        count = Number.isInteger(data) ? (data as number) : undefined;
-      } else {
-        count = Math.max(0, (held.reactCount ?? 0) - 1);
-      }
-      const post = withReaction(held, count, e.reacted);
+      if (index < 0) return;
+      const post = withReaction(posts[index]!, settled.reactCount, settled.reacted);
       posts[index] = post;
       const selectedPost = this.state.selectedPost?.id === post.id ? post : this.state.selectedPost;
       emit(this.state.copyWith({ posts, selectedPost }));
     } catch (error) {
-      debugLine('reaction failed:', error);
+      debugLine('reaction dropped:', error);
+    } finally {
+      if (this.reactions.get(e.postId) === wanted) this.reactions.delete(e.postId);
     }
+  }
+
+  private heldPost(postId: string): Post {
+    const held = this.state.posts.find((p) => p.id === postId);
+    if (!held) throw new Error(`post ${postId} is not in the feed`);
+    return held;
+  }
+
+  /** The post after a reaction the service took: a like's reply holds the new count, an unlike counts one down. */
+  private afterReaction(post: Post, reacted: boolean, data: unknown): Post {
+    if (!reacted) return withReaction(post, Math.max(0, (post.reactCount ?? 0) - 1), false);
+    if (data !== undefined && data !== null && data !== '' && !Number.isInteger(data)) throw new Error('the reaction count is not an integer');
+    return withReaction(post, Number.isInteger(data) ? (data as number) : undefined, true);
   }
 
   private async lookUpLot(e: PostLotLookupEvent, emit: Emitter<PostState>): Promise<void> {

@@ -3,7 +3,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { loadOnDemand } from '../../core/shell/on_demand_loader';
 import { settings } from '../../core/config/settings';
-import { openWhenLoaded, showBottomSheet, showConfirmDialog, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
+import { openWhenLoaded, showBottomSheet, showConfirmDialog, showErrorSnackBar, showSuccessSnackBar, type OverlayHandle } from '../../core/feedback';
 import { locator } from '../../core/locator/service_locator';
 import { isSignedIn, promptSignIn } from '../../core/session/sign_in_prompt';
 import type { Store } from '../../core/store/store';
@@ -11,8 +11,10 @@ import { shareLink } from '../map/share_link';
 import type { ProfileApi } from '../profile/profile.api';
 import { ProfileApiKey } from '../profile/profile.services';
 import { HidePostsOfUserEvent, PostReactEvent, type FeedEvent } from './feed.events';
-import type { Post, PostAuthor } from './post.model';
+import type { Post, PostAuthor, ReportCategory } from './post.model';
 import { postPlainText } from './post_content.model';
+import type { PostsApi } from './posts.api';
+import { PostsApiKey } from './posts.services';
 
 export const LINK_COPIED = 'Đã sao chép link';
 export const SHARE_EXCERPT_LENGTH = 60;
@@ -70,8 +72,44 @@ export function reportAction(post: Pick<Post, 'id' | 'createdBy'>): void {
     return;
   }
   openWhenLoaded(loadOnDemand<typeof import('./report_post.sheet')>, ({ ReportPostSheet }) => {
-    showBottomSheet((close) => <ReportPostSheet postId={post.id} author={post.createdBy} onClose={() => close()} />, { snapPoints: ['94%'], topRadius: 20, handle: false });
+    const sheet: { handle?: OverlayHandle<unknown> } = {};
+    sheet.handle = showBottomSheet(
+      (close) => <ReportPostSheet postId={post.id} author={post.createdBy} onClose={() => close()} isOpen={() => sheet.handle?.isOpen() !== false} />,
+      { snapPoints: ['94%'], topRadius: 20, handle: false },
+    );
   });
+}
+
+export const REPORT_FAILED = 'Báo cáo không thành công';
+
+/** The report sheet as the report flow sees it: closed by the user at any moment, then it asks nothing more. */
+export interface ReportSheetHandle {
+  isOpen(): boolean;
+  close(): void;
+}
+
+/**
+ * Reports a post for a category once the user confirms, then offers to block its author and
+ * closes the sheet; a refusal keeps the sheet open. A sheet closed meanwhile asks nothing more.
+ */
+export async function reportPostFor(
+  post: { id: string; author: PostAuthor },
+  category: ReportCategory,
+  sheet: ReportSheetHandle,
+  feed: FeedSink,
+  api: Pick<PostsApi, 'reportPost'> = locator.deferred(PostsApiKey),
+  profiles: Pick<ProfileApi, 'blockUser'> = locator.deferred(ProfileApiKey),
+): Promise<void> {
+  if (!(await showConfirmDialog(`Báo cáo bài viết này có nội dung là ${category.name}`)) || !sheet.isOpen()) return;
+  const sent = await api.reportPost(post.id, category.type);
+  if (!sent) {
+    // Said even after the sheet closed: the user thinks the report went out.
+    showErrorSnackBar(REPORT_FAILED);
+    return;
+  }
+  if (!sheet.isOpen()) return;
+  await offerToBlockAuthor(post.author, feed, profiles);
+  setTimeout(() => sheet.close(), 0);
 }
 
 /** Offers to block the author after a report; true when they were blocked. */

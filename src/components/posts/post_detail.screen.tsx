@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -52,6 +53,21 @@ export function PostDetailScreen({ params }: RouteScreenProps) {
   const postId = params.id ?? '';
   const store = useStore(FeedStore);
   useEffect(() => store.add(new PostDetailLoadEvent(postId)), [store, postId]);
+  // Back on top after another post was opened above it: this page's post is opened again.
+  const navigation = useNavigation();
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left && !selectedPostOf(store.state, postId)) store.add(new PostDetailLoadEvent(postId));
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, store, postId]);
   // Only the post this page is about: another one selected before is not shown here.
   const post = useStoreState(store, useCallback((s: PostState) => selectedPostOf(s, postId), [postId]));
   return (

@@ -100,13 +100,13 @@ export class PostsApi {
   }
 
   /** Uploads a photo of a new post under "posts/<transaction>/<id>"; the reply, or null when the request failed. */
-  async uploadPostImage(image: PickedImage, transaction: string): Promise<AxiosResponse<unknown> | null> {
+  async uploadPostImage(image: PickedImage, transaction: string, signal?: AbortSignal): Promise<AxiosResponse<unknown> | null> {
     try {
       const form = new FormData();
       form.append('segments', JSON.stringify(['posts', transaction, image.id]));
       form.append('sizes', JSON.stringify([{ MaxWidth: 480 }, { MaxWidth: 800 }]));
       await appendLocalFile(form, 'file', { uri: image.path, name: image.name, type: image.file.type });
-      return await this.media.http.post<unknown>('images', form);
+      return await this.media.http.post<unknown>('images', form, { signal });
     } catch (e) {
       debugLine('upload failed:', e);
       return null;

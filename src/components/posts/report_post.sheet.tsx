@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SheetScrollView, showConfirmDialog, showErrorSnackBar } from '../../core/feedback';
-import { locator } from '../../core/locator/service_locator';
+import { SheetScrollView } from '../../core/feedback';
 import { useStore, useStoreState } from '../../core/store/store_react';
 import { colors, fonts } from '../../core/theme/theme';
 import { MaterialIcon } from '../../core/views/material_icon';
@@ -10,29 +9,40 @@ import { ReportCategoriesLoadEvent } from './feed.events';
 import type { PostState } from './feed.states';
 import { FeedStore } from './feed.store';
 import type { PostAuthor, ReportCategory } from './post.model';
-import { offerToBlockAuthor } from './post_actions';
-import { PostsApiKey } from './posts.services';
+import { reportPostFor, type ReportSheetHandle } from './post_actions';
 
 export interface ReportPostSheetProps {
   postId: string;
   author: PostAuthor;
   onClose: () => void;
+  /** False once the sheet was asked to close (a drag, a tap outside, back), also while it animates out. */
+  isOpen?: () => boolean;
 }
 
 /** The reasons to report a post; a report may be followed by blocking the author. */
-export function ReportPostSheet({ postId, author, onClose }: ReportPostSheetProps) {
+export function ReportPostSheet({ postId, author, onClose, isOpen }: ReportPostSheetProps) {
   const feed = useStore(FeedStore);
   const categories = useStoreState(feed, (s: PostState) => s.reportCategories);
   useEffect(() => feed.add(new ReportCategoriesLoadEvent()), [feed]);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  // One report at a time: a second tap while one is asked or sent does nothing.
+  const reporting = useRef(false);
 
   const report = async (category: ReportCategory) => {
-    if (!(await showConfirmDialog(`Báo cáo bài viết này có nội dung là ${category.name}`))) return;
-    if (!(await locator.deferred(PostsApiKey).reportPost(postId, category.type))) {
-      showErrorSnackBar('Báo cáo không thành công');
-      return;
+    if (reporting.current) return;
+    reporting.current = true;
+    const sheet: ReportSheetHandle = { isOpen: () => open.current && isOpen?.() !== false, close: onClose };
+    try {
+      await reportPostFor({ id: postId, author }, category, sheet, feed);
+    } finally {
+      reporting.current = false;
     }
-    await offerToBlockAuthor(author, feed);
-    setTimeout(onClose, 0);
   };
 
   return (

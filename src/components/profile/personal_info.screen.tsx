@@ -20,7 +20,7 @@ import { profileEditors, type ImagePartType, type ProfileSection } from './profi
 import { ProfileInfoRow } from './profile_info_row.view';
 import { groupNames, itemDayText, itemText, optionNameOf, provinceNameOf } from './profile_pages.logic';
 import { provinceList } from '../../core/reference/province.model';
-import { useSessionUserId } from './session_user';
+import { useSessionLoadKey, useSessionUserId } from './session_user';
 
 const RED = '#F44036';
 export const ADD_INFO = 'Thêm thông tin';
@@ -93,11 +93,12 @@ export function PersonalInfoPanel({ userId }: { userId: string }) {
   const [password] = useState(() => new PasswordHolder());
   const [pickedCover, setPickedCover] = useState<string | null>(null);
   const [pickedAvatar, setPickedAvatar] = useState<string | null>(null);
-  const held = profile !== undefined;
-  // Opened from an address (a reload): nothing loaded the profile, so the page does once the session is read.
+  // Opened from an address (a reload): nothing loaded the profile, so the page does once the session
+  // is read (the load does nothing when the profile is held).
+  const loadKey = useSessionLoadKey();
   useEffect(() => {
-    if (me !== undefined && !held) store.add(new ProfileLoadEvent(userId, false));
-  }, [store, userId, me, held]);
+    if (loadKey !== undefined) store.add(new ProfileLoadEvent(userId, false));
+  }, [store, userId, loadKey]);
 
   if (!profile) return <View style={styles.empty} testID="personal-info-empty" />;
   const items = itemsByType(profile);

@@ -198,6 +198,25 @@ describe('profiles', () => {
     await expect(repository.getUserProfile('u')).resolves.toMatchObject({ name: 'Lan mới' });
   });
 
+  it.each([
+    ['the page and its panel opening together', [new ProfileLoadEvent('u', false), new ProfileOpenEvent('u')]],
+    ['two forced loads', [new ProfileLoadEvent('u', true), new ProfileLoadEvent('u', true)]],
+  ])('one request for one user at a time: %s', async (_name, events) => {
+    const { api, store } = setUp();
+    let answer!: (p: UserProfile) => void;
+    api.fetchUserProfile.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    for (const e of events) store.add(e);
+    await settle();
+    answer(profile('u', [], { name: 'Lan mới' }));
+    await settle();
+    expect(api.fetchUserProfile).toHaveBeenCalledTimes(1);
+    expect(store.state.profilesHashMap.u?.name).toBe('Lan mới');
+    // Once answered, a forced load asks again.
+    store.add(new ProfileLoadEvent('u', true));
+    await settle();
+    expect(api.fetchUserProfile).toHaveBeenCalledTimes(2);
+  });
+
   it('a forced load that fails keeps the held profile', async () => {
     const { api, store } = setUp();
     store.add(new ProfileLoadEvent('u', false));

@@ -42,6 +42,8 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
   private received = 0;
   /** Bumped when the user scope ends, so replies of the previous scope are dropped. */
   private scope = 0;
+  /** Users whose profile is being read: a load meanwhile (the page and its panel opening) waits for that reply. */
+  private readonly loadingProfiles = new Set<string>();
   /** Loaded with the first profile asked for: nothing is cached before. */
   private repository: ProfileRepository | undefined;
 
@@ -83,10 +85,17 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
 
   private async load(e: ProfileLoadEvent, emit: Emitter<ProfileState>): Promise<void> {
     if (!e.force && this.state.profilesHashMap[e.userId]) return;
+    // One request per user at a time: the one under way brings what the service holds.
+    if (this.loadingProfiles.has(e.userId)) return;
     const scope = this.scope;
-    const profile = await (await this.profiles()).getUserProfile(e.userId, e.force);
-    if (!profile || scope !== this.scope) return;
-    emit(this.state.copyWith({ profilesHashMap: { ...this.state.profilesHashMap, [profile.id]: profile } }));
+    this.loadingProfiles.add(e.userId);
+    try {
+      const profile = await (await this.profiles()).getUserProfile(e.userId, e.force);
+      if (!profile || scope !== this.scope) return;
+      emit(this.state.copyWith({ profilesHashMap: { ...this.state.profilesHashMap, [profile.id]: profile } }));
+    } finally {
+      if (scope === this.scope) this.loadingProfiles.delete(e.userId);
+    }
   }
 
   private async loadPosts(e: ProfileLoadPostsEvent, emit: Emitter<ProfileState>): Promise<void> {
@@ -226,6 +235,7 @@ export class ProfileStore extends Store<ProfileEvent, ProfileState> {
 
   private clear(emit: Emitter<ProfileState>): void {
     this.scope += 1;
+    this.loadingProfiles.clear();
     this.postsOwner = undefined;
     this.repository?.clear();
     emit(new ProfileState());

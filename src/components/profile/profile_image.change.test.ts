@@ -5,6 +5,7 @@ import { locator } from '../../core/locator/service_locator';
 import type { RootStores } from '../../core/store/store_react';
 import { ProfileOpenEvent } from './profile.events';
 import { ProfileStore } from './profile.store';
+import { CAMERA_OPEN_FAILED, GALLERY_OPEN_FAILED } from '../../core/media/image_picker';
 import { changeProfileImage, type ImageChange, type ImageChangeDeps } from './profile_image.change';
 import type { UserSummaryLoadEvent } from './user_summary.store';
 
@@ -78,4 +79,18 @@ it('a cancelled picker changes nothing and says nothing', async () => {
   deps.pick = async () => null;
   await run();
   expect([log, shown, upload.mock.calls]).toEqual([[], [], []]);
+});
+
+it.each([
+  ['gallery', GALLERY_OPEN_FAILED],
+  ['camera', CAMERA_OPEN_FAILED],
+] as const)('a %s that fails to open says so and uploads nothing', async (source, text) => {
+  const upload = jest.fn();
+  const { log, shown, deps } = setUp('avatar', 'header', upload);
+  deps.pick = async () => Promise.reject(new Error('no picker'));
+  const change: ImageChange = { kind: 'avatar', place: 'header', showPicked: (u) => shown.push(u), profileId: 'shown', stores: {} as RootStores };
+  await changeProfileImage(source, change, deps);
+  expect(log).toEqual([`error:${text}`]);
+  expect(shown).toEqual([]);
+  expect(upload).not.toHaveBeenCalled();
 });

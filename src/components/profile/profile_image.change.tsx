@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { showBottomSheet, showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { locator } from '../../core/locator/service_locator';
+import { CAMERA_OPEN_FAILED, GALLERY_OPEN_FAILED } from '../../core/media/image_picker';
 import { AuthService } from '../../core/session/auth.service';
 import type { RootStores } from '../../core/store/store_react';
 import { ActionSheet } from '../../core/views/action_sheet';
@@ -45,7 +46,14 @@ export function chooseImageSource(change: ImageChange): void {
 
 /** Picks, shows at once, uploads, refreshes what shows the image, and says how it went. */
 export async function changeProfileImage(source: ImageSource, change: ImageChange, deps: ImageChangeDeps = defaultDeps()): Promise<void> {
-  const uri = await deps.pick(source);
+  let uri: string | null;
+  try {
+    uri = await deps.pick(source);
+  } catch (failure) {
+    debugFailure('image picker', failure);
+    showErrorSnackBar(source === 'camera' ? CAMERA_OPEN_FAILED : GALLERY_OPEN_FAILED);
+    return;
+  }
   if (!uri) return;
   change.showPicked(uri);
   let outcome: UploadOutcome;

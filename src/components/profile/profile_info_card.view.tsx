@@ -10,7 +10,7 @@ import { MaterialIcon } from '../../core/views/material_icon';
 import { PopupMenuButton } from '../../core/views/popup_menu';
 import { VipBadge } from '../../core/views/vip_badge';
 import { confirmBlockUser, confirmUnblockUser } from '../posts/block_user';
-import { HidePostsOfUserEvent } from '../posts/feed.events';
+import { HidePostsOfUserEvent, ShowPostsOfUserEvent } from '../posts/feed.events';
 import { FeedStore } from '../posts/feed.store';
 import { ProfileApiKey } from './profile.services';
 import { itemsByType, ProfileItemType, type UserProfile } from './profile.model';
@@ -63,7 +63,10 @@ export function ProfileInfoCard({ profile, isMe }: ProfileInfoCardProps) {
         later: () => stores.get(FeedStore).add(new HidePostsOfUserEvent(profile.id)),
       });
     } else {
-      void confirmUnblockUser(profile, api(), () => setBlocked({ of: profile, isBlocked: false }));
+      void confirmUnblockUser(profile, api(), () => {
+        setBlocked({ of: profile, isBlocked: false });
+        stores.get(FeedStore).add(new ShowPostsOfUserEvent(profile.id));
+      });
     }
   };
 

@@ -6,7 +6,7 @@ import { launchExternalUrl, showErrorSnackBar } from '../../core/feedback';
 import { AppHelperService } from '../../core/helpers/app_helper.service';
 import { locator } from '../../core/locator/service_locator';
 import { AuthService } from '../../core/session/auth.service';
-import { AuthEventLoggedIn, AuthStore } from '../../core/session/auth.store';
+import { AuthEventLoggedIn, AuthEventLoggedOut, AuthStore } from '../../core/session/auth.store';
 import type { AuthorizedUser } from '../../core/session/authorized_user.model';
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
 import { LoadingStatus } from '../../core/store/loading_status';
@@ -14,7 +14,7 @@ import { confirmBlockUser, confirmUnblockUser } from '../posts/block_user';
 import { HidePostsOfUserEvent } from '../posts/feed.events';
 import { FeedStore } from '../posts/feed.store';
 import { ProfileApi } from './profile.api';
-import { ProfileItemSaveEvent, ProfileLoadEvent, ProfileLoadPostsEvent, ProfileOpenEvent } from './profile.events';
+import { ProfileClearEvent, ProfileItemSaveEvent, ProfileLoadEvent, ProfileLoadPostsEvent, ProfileOpenEvent } from './profile.events';
 import type { ProfileItem, UserProfile } from './profile.model';
 import { ProfileRepository } from './profile.repository';
 import { ProfileApiKey } from './profile.services';
@@ -24,7 +24,7 @@ import { PersonalInfoPanel, ADD_INFO, NOT_SHOWN } from './personal_info.screen';
 import { IntroductionEditor } from './introduction_editor.view';
 import { UpdateNameDialog } from './update_name.dialog';
 import { UserPageScreen } from './user_page.screen';
-import { UserSummaryStore } from './user_summary.store';
+import { UserSummaryClearEvent, UserSummaryStore } from './user_summary.store';
 
 jest.mock('../../core/feedback', () => ({
   launchExternalUrl: jest.fn(async () => undefined),
@@ -70,7 +70,7 @@ function setUp(shown: UserProfile, summaries: Record<string, AuthorizedUser> = {
     const view = render(wrap(ui));
     return { redraw: (next: ReactElement) => view.rerender(wrap(next)) };
   };
-  return { api, profiles, summaryStore, feed, draw };
+  return { api, account, auth, profiles, summaryStore, feed, draw };
 }
 
 async function settle() {
@@ -327,5 +327,41 @@ describe('the user page', () => {
       nativeEvent: { contentOffset: { y: 910 }, contentSize: { height: 1800 }, layoutMeasurement: { height: 800 } },
     });
     expect(added).toHaveBeenCalledWith(new ProfileLoadPostsEvent('u/1'));
+  });
+
+  it('opening a user page asks for the profile once and the summary once', async () => {
+    const s = setUp(profileOf('u', []));
+    s.draw(<UserPageScreen path="/user/u" params={{ userId: 'u' }} />);
+    await settle();
+    expect(s.api.fetchUserProfile).toHaveBeenCalledTimes(1);
+    expect(s.account.fetchAccountInfo.mock.calls).toEqual([['u']]);
+  });
+
+  it('pages open while their user signs out (the account disabled) ask nothing more for that user; a new sign-in reads again', async () => {
+    const s = setUp(profileOf('me', []));
+    s.draw(
+      <>
+        <UserPageScreen path="/user/me" params={{ userId: 'me' }} />
+        <PersonalInfoPanel userId="me" />
+      </>,
+    );
+    await settle();
+    s.api.fetchUserProfile.mockClear();
+    s.account.fetchAccountInfo.mockClear();
+    s.account.fetchMyBalance.mockClear();
+    // What the log-out does: the session ends and the user scope empties the stores.
+    await act(async () => {
+      s.auth.add(new AuthEventLoggedOut());
+      s.profiles.add(new ProfileClearEvent());
+      s.summaryStore.add(new UserSummaryClearEvent());
+    });
+    await settle();
+    expect(s.api.fetchUserProfile).not.toHaveBeenCalled();
+    expect(s.account.fetchAccountInfo).not.toHaveBeenCalled();
+    expect(s.account.fetchMyBalance).not.toHaveBeenCalled();
+
+    await act(async () => s.auth.add(new AuthEventLoggedIn({ ...me, id: 'other' })));
+    await settle();
+    expect(s.api.fetchUserProfile).toHaveBeenCalledTimes(1);
   });
 });

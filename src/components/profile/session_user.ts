@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AuthInitialState, AuthStore, signedInUserOf, type AuthState } from '../../core/session/auth.store';
 import { useStore, useStoreState } from '../../core/store/store_react';
 
@@ -10,4 +11,18 @@ const sessionUserId = (s: AuthState): string | null | undefined => (s instanceof
  */
 export function useSessionUserId(): string | null | undefined {
   return useStoreState(useStore(AuthStore), sessionUserId);
+}
+
+/**
+ * A key for what a page loads about a user: set once the stored session is read, and changed each
+ * time a user signs in, never by a sign-out. A page open while its user signs out (a disabled
+ * account, a log-out) asks nothing more for the user who left.
+ */
+export function useSessionLoadKey(): number | undefined {
+  const me = useSessionUserId();
+  const [seen, setSeen] = useState<{ me: string | null | undefined; key: number | undefined }>(() => ({ me, key: me === undefined ? undefined : 0 }));
+  if (seen.me === me) return seen.key;
+  const key = typeof me === 'string' || (seen.key === undefined && me !== undefined) ? (seen.key ?? -1) + 1 : seen.key;
+  setSeen({ me, key });
+  return key;
 }

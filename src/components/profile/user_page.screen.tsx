@@ -8,7 +8,7 @@ import { UserPostsList } from '../posts/user_posts_list.view';
 import { ProfileLoadEvent, ProfileLoadPostsEvent, ProfileOpenEvent } from './profile.events';
 import type { ProfileState } from './profile.state';
 import { ProfileStore } from './profile.store';
-import { useSessionUserId } from './session_user';
+import { useSessionLoadKey, useSessionUserId } from './session_user';
 import { ProfileHeader } from './profile_header.view';
 import { ProfileInfoCard } from './profile_info_card.view';
 import { UserSummaryLoadEvent, UserSummaryStore } from './user_summary.store';
@@ -35,11 +35,12 @@ export function UserPagePanel({ userId }: { userId: string }) {
   const summaries = useStore(UserSummaryStore);
   const me = useSessionUserId();
   const isMe = me === userId;
+  const loadKey = useSessionLoadKey();
   useEffect(() => {
-    if (me === undefined) return;
+    if (loadKey === undefined) return;
     summaries.add(new UserSummaryLoadEvent(userId, true));
     profiles.add(new ProfileLoadEvent(userId, false));
-  }, [profiles, summaries, userId, me]);
+  }, [profiles, summaries, userId, loadKey]);
   const profile = useStoreState(profiles, useCallback((s: ProfileState) => s.profilesHashMap[userId], [userId]));
 
   return (

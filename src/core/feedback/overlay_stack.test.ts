@@ -24,6 +24,14 @@ describe('overlays and root routes', () => {
     expect(overlayEntries()[0]?.closing).toBe(true);
   });
 
+  it('a sheet is no longer open from the moment it is asked to close', () => {
+    const sheet = pushOverlay('sheet', () => null, true);
+    expect(sheet.isOpen()).toBe(true);
+    closeTopOverlay();
+    expect(overlayEntries()).toHaveLength(1);
+    expect(sheet.isOpen()).toBe(false);
+  });
+
   it('settles a covered sheet at once when it is asked to close', async () => {
     const sheet = pushOverlay<string>('sheet', () => null, true);
     top = 'create-post';

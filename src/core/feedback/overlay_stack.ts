@@ -42,6 +42,8 @@ export interface OverlayHandle<T> {
   close: CloseOverlay<T>;
   /** Completes when the overlay has closed: its value, or undefined when dismissed. */
   result: Promise<T | undefined>;
+  /** False from the moment it is asked to close (by any means), also while a sheet animates out. */
+  isOpen(): boolean;
 }
 
 type Listener = () => void;
@@ -110,7 +112,7 @@ export function pushOverlay<T>(
     settle,
   };
   publish([...entries, entry]);
-  return { close, result };
+  return { close, result, isOpen: () => entries.some((e) => e.id === id && !e.closing) };
 }
 
 /** Asks overlay `id` to close; a sheet shown by a host animates out first and then calls `removeOverlay`. */

@@ -27,10 +27,22 @@ export async function pickGalleryImages(): Promise<PickedImageFile[]> {
   return result.canceled ? [] : result.assets.map(toFile);
 }
 
-/** One photo from the camera; none when the user cancels or refuses the camera. */
+/** What the user reads when a picker cannot open, or the camera is refused. */
+export const GALLERY_OPEN_FAILED = 'Không mở được thư viện ảnh, vui lòng thử lại';
+export const CAMERA_OPEN_FAILED = 'Không mở được máy ảnh, vui lòng thử lại';
+export const CAMERA_NOT_ALLOWED = 'Ứng dụng chưa được cấp quyền dùng máy ảnh';
+
+/** The user did not let the app use the camera. */
+export class CameraPermissionError extends Error {
+  constructor() {
+    super('camera permission refused');
+  }
+}
+
+/** One photo from the camera; none when the user cancels. Throws `CameraPermissionError` when the camera is refused. */
 export async function takeCameraPhoto(): Promise<PickedImageFile[]> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
-  if (!permission.granted) return [];
+  if (!permission.granted) throw new CameraPermissionError();
   const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
   return result.canceled ? [] : result.assets.slice(0, 1).map(toFile);
 }

@@ -73,6 +73,14 @@ it('asks for more on each scroll change at 90 % of the extent, not before', asyn
   expect(onNearEnd).toHaveBeenCalledTimes(2);
 });
 
+it('a list not on screen (no height: its page hidden, or not laid out yet) asks for nothing', async () => {
+  const { onNearEnd } = await renderList();
+  fireEvent.scroll(screen.getByTestId('refresh-list-scroll'), {
+    nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 0, height: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+  });
+  expect(onNearEnd).not.toHaveBeenCalled();
+});
+
 it('shows the small spinner after the rows while more may come', async () => {
   await renderList({ loadingMore: true });
   expect(screen.getByTestId('small-spinner')).toBeTruthy();

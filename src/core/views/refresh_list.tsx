@@ -64,7 +64,9 @@ function useRefreshScroll(onNearEnd: (() => void) | undefined, onScroll: ScrollV
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     offset.current = contentOffset.y;
-    if (onNearEnd && isNearEnd(contentOffset.y, contentSize.height - layoutMeasurement.height)) onNearEnd();
+    // A list with no height is not on screen (its page is hidden, or not laid out yet): it needs nothing more.
+    const shown = layoutMeasurement.height > 0;
+    if (onNearEnd && shown && isNearEnd(contentOffset.y, contentSize.height - layoutMeasurement.height)) onNearEnd();
     onScroll?.(e);
   };
   return { atTop, handleScroll };
