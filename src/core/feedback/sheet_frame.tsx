@@ -16,9 +16,14 @@ export function SheetFrame({ entry, handle }: { entry: OverlayEntry; handle: Fun
   const options = entry.sheet ?? {};
   const closing = entry.closing;
 
+  // Set once the sheet starts to move in. Before that the sheet drops a close (it is already at its closed
+  // place, or still measuring), then comes in and stays: a sheet closed before it has come in just goes.
+  const moving = useRef(false);
   useEffect(() => {
-    if (closing) ref.current?.close();
-  }, [closing]);
+    if (!closing) return;
+    if (moving.current) ref.current?.close();
+    else removeOverlay(entry.id);
+  }, [closing, entry.id]);
 
   useEffect(() => keepClippedAncestorsUnscrolled(body.current), []);
 
@@ -48,6 +53,13 @@ export function SheetFrame({ entry, handle }: { entry: OverlayEntry; handle: Fun
       backdropComponent={options.backdrop === false ? undefined : backdrop}
       handleComponent={options.handle === false ? null : handle}
       backgroundStyle={{ backgroundColor: options.backgroundColor ?? '#FFFFFF', borderTopLeftRadius: options.topRadius ?? 20, borderTopRightRadius: options.topRadius ?? 20 }}
+      onAnimate={() => {
+        moving.current = true;
+      }}
+      // A close asked in the first frame of the move in is dropped too: once it is in, it closes.
+      onChange={(index) => {
+        if (index >= 0 && entry.closing) ref.current?.close();
+      }}
       onClose={() => removeOverlay(entry.id)}
     >
       <Body fill={!!options.snapPoints}>
