@@ -142,20 +142,18 @@ interface RowProps {
   menu: ReactNode;
 }
 
+// The row's buttons sit side by side: a button inside a button is no control on the web or to a screen reader.
 const SavedItemRow = memo(function SavedItemRow({ item, onTap, onEdit, menu }: RowProps) {
   return (
-    <Pressable
-      onPress={onTap}
-      style={styles.row}
-      accessibilityRole="button"
-      testID={`saved-item-${item.id}`}
-    >
-      <SavedItemTexts item={item} masked={item.isHide} />
+    <View style={styles.row} testID={`saved-item-${item.id}`}>
+      <Pressable onPress={onTap} style={styles.rowMain} accessibilityRole="button" testID={`saved-item-open-${item.id}`}>
+        <SavedItemTexts item={item} masked={item.isHide} />
+      </Pressable>
       <Pressable onPress={onEdit} hitSlop={6} accessibilityRole="button" accessibilityLabel="Chỉnh sửa" testID={`saved-item-edit-${item.id}`}>
         <MaterialIcons name="edit" size={22} color={colors.active} />
       </Pressable>
       {menu}
-    </Pressable>
+    </View>
   );
 });
 
@@ -175,9 +173,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingVertical: 10,
     backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
+  rowMain: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 10 },
 });

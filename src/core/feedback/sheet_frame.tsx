@@ -29,7 +29,14 @@ export function SheetFrame({ entry, handle }: { entry: OverlayEntry; handle: Fun
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={options.backdropOpacity ?? 0.54} pressBehavior={entry.dismissible ? 'close' : 'none'} />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={options.backdropOpacity ?? 0.54}
+        pressBehavior={entry.dismissible ? 'close' : 'none'}
+        accessibilityLabel="Đóng"
+      />
     ),
     [entry.dismissible, options.backdropOpacity],
   );
@@ -61,6 +68,10 @@ export function SheetFrame({ entry, handle }: { entry: OverlayEntry; handle: Fun
         if (index >= 0 && entry.closing) ref.current?.close();
       }}
       onClose={() => removeOverlay(entry.id)}
+      // Not one "adjustable" control around the content: its own buttons and fields are the controls.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <Body fill={!!options.snapPoints}>
         <View ref={body} style={styles.probe} />
