@@ -164,6 +164,31 @@ test('a page opened from a sheet covers it, and the sheet is back when the page 
   await expect(page.getByTestId('dev-result').first()).toHaveText('bảng: đã chọn');
 });
 
+test('a sheet closed before it has come in goes, and the next one still opens and closes', async ({ page }) => {
+  const pick = page.getByTestId('sheet-pick');
+  const result = page.getByTestId('dev-result').first();
+  await page.getByTestId('dev-sheet').click();
+  await page.keyboard.press('Escape');
+  await expect(result).toHaveText('bảng: đóng');
+  await expect(pick).toHaveCount(0);
+
+  // back from a page pushed over it, it comes in again
+  await page.getByTestId('dev-sheet').click();
+  await expect(pick).toBeInViewport();
+  await page.getByTestId('sheet-open-page').click();
+  await expect(page.getByTestId('feedback-dev').last()).toBeVisible();
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await expect(result).toHaveText('bảng: đóng');
+  await expect(pick).toHaveCount(0);
+
+  await page.getByTestId('dev-sheet').click();
+  await expect(pick).toBeInViewport();
+  await pick.click();
+  await expect(result).toHaveText('bảng: đã chọn');
+  await expect(pick).toHaveCount(0);
+});
+
 test('the local database saves and reads a user on the web', async ({ page }) => {
   await page.getByTestId('dev-database').click();
   await expect(page.getByTestId('dev-result')).toHaveText('csdl: Người dùng thử', { timeout: 15000 });

@@ -32,6 +32,22 @@ async function settled(page: Page, testId: string) {
     .toBe(true);
 }
 
+/** Records the text of every snack bar shown from now on; the returned function reads them. */
+async function recordSnackBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const counted = new WeakSet<Element>();
+    (window as { snackBarsSeen?: string[] }).snackBarsSeen = seen;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[data-testid="snack-bar-success"], [data-testid="snack-bar-error"]')) {
+        if (!counted.has(bar)) seen.push(bar.textContent ?? '');
+        counted.add(bar);
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as { snackBarsSeen?: string[] }).snackBarsSeen ?? []);
+}
+
 const rows = (page: Page) => page.getByTestId('saved-items-sheet').locator('[data-testid^="saved-item-md-"]');
 
 test('the sheet lists the saved items, filters them by text and by type, and a row shows its item on the map', async ({ page }) => {
@@ -81,9 +97,12 @@ test('the editor saves the information and the style, and the sheet shows them',
   await editor.getByTestId('editor-sheetNumber-input').fill('7');
   await editor.getByTestId('editor-landNumber-input').fill('21');
   await editor.getByTestId('editor-label-input').fill('Khảo sát');
+  const bars = await recordSnackBars(page);
   await editor.getByTestId('editor-save').click();
   await expect(page.getByText('Cập nhật thành công', { exact: true })).toBeVisible();
   await expect(editor).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SCREENS}/saved-item-editor-saved.png` });
   const row = sheet.getByTestId('saved-item-md-0003');
   await expect(row.getByText('Tờ 7 Thửa 21', { exact: true })).toBeVisible();
   await expect(row.getByText('Khảo sát', { exact: true })).toBeVisible();
@@ -101,6 +120,9 @@ test('the editor saves the information and the style, and the sheet shows them',
   await page.screenshot({ path: `${SCREENS}/saved-item-editor-style.png` });
   await editor.getByTestId('editor-save').click();
   await expect(editor).toHaveCount(0);
+  // the editor's own text once per save, and no second bar of the list under it
+  await expect(page.locator('[data-testid^="snack-bar-"]')).toHaveCount(0, { timeout: 15_000 });
+  expect(await bars()).toEqual(['Cập nhật thành công', 'Cập nhật thành công']);
   const items = (await (await page.request.get(`${SERVER}__test/my-data`)).json()) as { id: string; property: unknown; label: string }[];
   expect(items.find((i) => i.id === 'md-0003')).toMatchObject({ label: 'Khảo sát', property: { colorHex: '#4488ff', border: 4, opacity: 50 } });
 });

@@ -13,11 +13,12 @@ function viewCorners(item: MyDataItem): void {
   locator.get(CoordinateToolOpener).open({ saveToMyData: false, cornersRequest: cornersRequestOf(item), provinceId: item.provinceId });
 }
 
-export function openSavedItemEditor(item: MyDataItem): void {
-  showBottomSheet((close) => <SavedItemEditorSheet item={item} close={() => close()} />, {
+/** The editor of `item`; settles once it has closed. */
+export function openSavedItemEditor(item: MyDataItem): Promise<unknown> {
+  return showBottomSheet((close) => <SavedItemEditorSheet item={item} close={() => close()} />, {
     ...SHEET,
     snapPoints: [...SHEET.snapPoints],
-  });
+  }).result;
 }
 
 /** The saved-items sheet, 0.9 of the screen high with rounded top corners. */

@@ -101,6 +101,48 @@ it('an item without a style opens at 0 % and 0 with no swatch chosen, and saves 
   expect(close).toHaveBeenCalledTimes(1);
 });
 
+describe('with the editor open above the list', () => {
+  // The list, and the editor of item "p" opened from its row; `closeEditor` ends the editor's sheet.
+  function listAndEditor() {
+    let release!: (ok: boolean) => void;
+    let closeEditor!: () => void;
+    const onEdit = jest.fn(() => new Promise<void>((resolve) => (closeEditor = resolve)));
+    const ui = (editorShown: boolean) => (
+      <>
+        <SavedItemsSheet close={jest.fn()} onEdit={onEdit} onViewCorners={jest.fn()} />
+        {editorShown ? editor(items[0]!) : null}
+      </>
+    );
+    const rendered = renderWith(ui(true), { setStyle: jest.fn(() => new Promise<boolean>((resolve) => (release = resolve))) });
+    return { ...rendered, ui, release: (ok: boolean) => release(ok), closeEditor: () => closeEditor() };
+  }
+
+  it.each([
+    [true, 'Cập nhật thành công'],
+    [false, 'Cập nhật không thành công'],
+  ])('a save that succeeds (%s) says the editor\'s own text, once', async (ok, text) => {
+    const { release } = listAndEditor();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('saved-item-edit-p'));
+    fireEvent.press(screen.getByTestId('editor-tab-2'));
+    await act(async () => fireEvent.press(screen.getByTestId('editor-save')));
+    await act(async () => release(ok));
+    expect(shown.map((m) => m.text)).toEqual([text]);
+  });
+
+  it('the save of an editor closed before its reply is told by the list', async () => {
+    const { release, closeEditor, view, stores, ui } = listAndEditor();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('saved-item-edit-p'));
+    fireEvent.press(screen.getByTestId('editor-tab-2'));
+    await act(async () => fireEvent.press(screen.getByTestId('editor-save')));
+    await act(async () => closeEditor());
+    view.rerender(<RootStoresProvider stores={stores}>{ui(false)}</RootStoresProvider>);
+    await act(async () => release(true));
+    expect(shown.map((m) => m.text)).toEqual(['Thao tác thành công']);
+  });
+});
+
 it('the information sent keeps the numbers typed before the type became a project; untouched texts are the item\'s own', async () => {
   const { events } = renderWith(editor(items[1]!), { saveInfo: jest.fn(async () => false), setLabel: jest.fn(async () => true) });
   fireEvent.changeText(screen.getByTestId('editor-sheetNumber-input'), '12');

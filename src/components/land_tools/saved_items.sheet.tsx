@@ -11,7 +11,7 @@ import { MapShowSavedItemEvent } from '../map/map.events';
 import { MapStore } from '../map/map.store';
 import { MyDataDeleteEvent, MyDataLoadEvent, MyDataSetHiddenEvent } from './my_data.events';
 import type { MyDataItem } from './my_data_item.model';
-import { finishedAction, type MyDataState } from './my_data.states';
+import { finishedAction, type MyDataAction, type MyDataState } from './my_data.states';
 import { MyDataStore } from './my_data.store';
 import { filterSavedItems, SAVED_ITEMS_TYPES, SEARCH_DEBOUNCE_MS, type SavedItemsType } from './saved_items.logic';
 import { EActionsOnMyData, SavedItemMenu, type SavedItemActions } from './saved_item.menu';
@@ -19,15 +19,15 @@ import { SavedItemTexts } from './saved_item_texts.view';
 import { SwipeToDelete } from './swipe_to_delete';
 
 export const DELETE_QUESTION = 'Bạn có chắc muốn xóa?';
+const EDITOR_ACTIONS: ReadonlySet<MyDataAction> = new Set(['saveInfo', 'setStyle']);
 
 export interface SavedItemsSheetProps {
   close: () => void;
-  /** Opens the editor of an item above this sheet. */
-  onEdit: (item: MyDataItem) => void;
+  /** Opens the editor of an item above this sheet; what it gives settles once the editor has closed. */
+  onEdit: (item: MyDataItem) => Promise<unknown> | void;
   /** Shows an item's corner coordinates in the coordinate tool (this sheet closes first). */
   onViewCorners: (item: MyDataItem) => void;
 }
-
 
 /** The user's saved items ("Đã lưu") with a text search and a type filter. */
 export function SavedItemsSheet({ close, onEdit, onViewCorners }: SavedItemsSheetProps) {
@@ -44,9 +44,20 @@ export function SavedItemsSheet({ close, onEdit, onViewCorners }: SavedItemsShee
     return () => clearTimeout(timer.current);
   }, [store]);
 
+  // An editor open above tells how its own saves went ("Cập nhật thành công"): one bar per action. The list
+  // tells the rest, and the saves of an editor closed before their reply.
+  const editorsOpen = useRef(0);
+  const edit = (item: MyDataItem) => {
+    const closed = onEdit(item);
+    if (!closed) return;
+    editorsOpen.current += 1;
+    void closed.finally(() => {
+      editorsOpen.current -= 1;
+    });
+  };
   useStoreListener(store, (next: MyDataState, previous: MyDataState) => {
     const done = finishedAction(next, previous);
-    if (!done || done.action === 'saveRef') return;
+    if (!done || done.action === 'saveRef' || (editorsOpen.current > 0 && EDITOR_ACTIONS.has(done.action))) return;
     if (done.ok) showSuccessSnackBar('Thao tác thành công');
     else showErrorSnackBar('Thao tác không thành công');
   });
@@ -113,7 +124,7 @@ export function SavedItemsSheet({ close, onEdit, onViewCorners }: SavedItemsShee
                   mapStore.add(new MapShowSavedItemEvent(item));
                   close();
                 }}
-                onEdit={() => onEdit(item)}
+                onEdit={() => edit(item)}
                 menu={<SavedItemMenu hidden={item.isHide} actions={actionsOf(item)} testID={`saved-item-menu-${item.id}`} />}
               />
             </SwipeToDelete>
@@ -131,20 +142,18 @@ interface RowProps {
   menu: ReactNode;
 }
 
+// The row's buttons sit side by side: a button inside a button is no control on the web or to a screen reader.
 const SavedItemRow = memo(function SavedItemRow({ item, onTap, onEdit, menu }: RowProps) {
   return (
-    <Pressable
-      onPress={onTap}
-      style={styles.row}
-      accessibilityRole="button"
-      testID={`saved-item-${item.id}`}
-    >
-      <SavedItemTexts item={item} masked={item.isHide} />
+    <View style={styles.row} testID={`saved-item-${item.id}`}>
+      <Pressable onPress={onTap} style={styles.rowMain} accessibilityRole="button" testID={`saved-item-open-${item.id}`}>
+        <SavedItemTexts item={item} masked={item.isHide} />
+      </Pressable>
       <Pressable onPress={onEdit} hitSlop={6} accessibilityRole="button" accessibilityLabel="Chỉnh sửa" testID={`saved-item-edit-${item.id}`}>
         <MaterialIcons name="edit" size={22} color={colors.active} />
       </Pressable>
       {menu}
-    </Pressable>
+    </View>
   );
 });
 
@@ -164,9 +173,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingVertical: 10,
     backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
+  rowMain: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingVertical: 10 },
 });

@@ -26,34 +26,39 @@ export const NotificationTile = memo(function NotificationTile({ notification }:
     const target = notificationTarget(notification);
     if (target) void navigateTo(target, { onRootNavigator: true });
   };
+  const texts = (
+    <View style={styles.texts}>
+      <Text style={styles.title} numberOfLines={3}>
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{ago}</Text>
+    </View>
+  );
+  // The author's avatar is a button of its own (the user's page): it sits beside the tile's button, not inside it.
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="notification-tile">
+    <View style={styles.card} testID="notification-tile">
       {notification.createdBy ? (
-        <UserHeader userId={notification.createdBy} compact avatarSize={40} />
-      ) : (
-        <View style={styles.avatar}>
-          <MaterialIcon code={0xe7fd} size={26} color="#FFFFFF" />
+        <View style={styles.author}>
+          <UserHeader userId={notification.createdBy} compact avatarSize={40} />
         </View>
-      )}
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={3}>
-          {title}
-        </Text>
-        <Text style={styles.subtitle}>{ago}</Text>
-      </View>
-    </Pressable>
+      ) : null}
+      <Pressable style={styles.open} onPress={onPress} accessibilityRole="button" testID="notification-tile-open">
+        {notification.createdBy ? null : (
+          <View style={styles.avatar}>
+            <MaterialIcon code={0xe7fd} size={26} color="#FFFFFF" />
+          </View>
+        )}
+        {texts}
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 1,
     marginVertical: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 16,
     backgroundColor: colors.background,
     borderRadius: 4,
     elevation: 1,
@@ -62,6 +67,9 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
+  author: { justifyContent: 'center', paddingLeft: 16 },
+  // The gap beside the avatar and the tile's padding belong to the button.
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 10 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.inactive, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },

@@ -49,8 +49,9 @@ export function DialogHost() {
     // The back button meets the open overlays before the navigator and the shell.
     const removeBackStep = addBackStep('overlay', dismissTop);
     // Browsers: Escape does what the back button does on phones.
+    // A browser modal above the overlays (a pop-up menu, the gallery) closes on its own Escape, and only it.
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && dismissTop()) e.preventDefault();
+      if (e.key === 'Escape' && !document.querySelector('[aria-modal="true"]') && dismissTop()) e.preventDefault();
     };
     const web = Platform.OS === 'web' && typeof document !== 'undefined';
     if (web) document.addEventListener('keydown', onKey);

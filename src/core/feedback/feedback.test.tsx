@@ -142,6 +142,7 @@ describe('a sheet\'s own content', () => {
     render(<AppOverlays />);
     let result!: Promise<string | undefined>;
     act(() => void (result = showBottomSheet<string>(() => <Picker />, { snapPoints: ['40%', '90%'] }).result));
+    act(() => sheetProps().onAnimate(-1, 0));
     fireEvent.press(screen.getByTestId('up'));
     fireEvent.press(screen.getByTestId('to'));
     expect(snapToIndex).toHaveBeenCalledWith(1);
@@ -152,4 +153,41 @@ describe('a sheet\'s own content', () => {
     expect(overlayEntries()).toHaveLength(0);
     jest.restoreAllMocks();
   });
+
+  // The real sheet drops a close asked before it has started to move in, or in the move's first frame.
+  it('closed before it has come in, it goes at once without animating out', async () => {
+    const close = jest.spyOn(BottomSheet.prototype as unknown as { close: () => void }, 'close');
+    render(<AppOverlays />);
+    let handle!: ReturnType<typeof showBottomSheet<string>>;
+    act(() => void (handle = showBottomSheet<string>(() => <Picker />)));
+    act(() => handle.close('một'));
+    await act(async () => expect(await handle.result).toBe('một'));
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it('closed in the first frame of its move in, it closes once it has come to rest open', async () => {
+    const proto = BottomSheet.prototype as unknown as Record<string, (...a: unknown[]) => void>;
+    // the first close is dropped, the second animates out
+    const close = jest.spyOn(proto, 'close').mockImplementationOnce(() => {}).mockImplementationOnce(function (this: { props: { onClose?: () => void } }) {
+      this.props.onClose?.();
+    });
+    render(<AppOverlays />);
+    let handle!: ReturnType<typeof showBottomSheet<string>>;
+    act(() => void (handle = showBottomSheet<string>(() => <Picker />)));
+    act(() => sheetProps().onAnimate(-1, 0));
+    act(() => handle.close('hai'));
+    expect(close).toHaveBeenCalledTimes(1);
+    act(() => sheetProps().onChange(0));
+    await act(async () => expect(await handle.result).toBe('hai'));
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(overlayEntries()).toHaveLength(0);
+    jest.restoreAllMocks();
+  });
 });
+
+/** The props the host gave the (mocked) bottom sheet. */
+function sheetProps(): { onAnimate: (from: number, to: number) => void; onChange: (index: number) => void } {
+  return screen.UNSAFE_getByType(BottomSheet).props as ReturnType<typeof sheetProps>;
+}

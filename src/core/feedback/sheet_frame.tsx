@@ -16,15 +16,27 @@ export function SheetFrame({ entry, handle }: { entry: OverlayEntry; handle: Fun
   const options = entry.sheet ?? {};
   const closing = entry.closing;
 
+  // Set once the sheet starts to move in. Before that the sheet drops a close (it is already at its closed
+  // place, or still measuring), then comes in and stays: a sheet closed before it has come in just goes.
+  const moving = useRef(false);
   useEffect(() => {
-    if (closing) ref.current?.close();
-  }, [closing]);
+    if (!closing) return;
+    if (moving.current) ref.current?.close();
+    else removeOverlay(entry.id);
+  }, [closing, entry.id]);
 
   useEffect(() => keepClippedAncestorsUnscrolled(body.current), []);
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={options.backdropOpacity ?? 0.54} pressBehavior={entry.dismissible ? 'close' : 'none'} />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={options.backdropOpacity ?? 0.54}
+        pressBehavior={entry.dismissible ? 'close' : 'none'}
+        accessibilityLabel="Đóng"
+      />
     ),
     [entry.dismissible, options.backdropOpacity],
   );
@@ -48,7 +60,18 @@ export function SheetFrame({ entry, handle }: { entry: OverlayEntry; handle: Fun
       backdropComponent={options.backdrop === false ? undefined : backdrop}
       handleComponent={options.handle === false ? null : handle}
       backgroundStyle={{ backgroundColor: options.backgroundColor ?? '#FFFFFF', borderTopLeftRadius: options.topRadius ?? 20, borderTopRightRadius: options.topRadius ?? 20 }}
+      onAnimate={() => {
+        moving.current = true;
+      }}
+      // A close asked in the first frame of the move in is dropped too: once it is in, it closes.
+      onChange={(index) => {
+        if (index >= 0 && entry.closing) ref.current?.close();
+      }}
       onClose={() => removeOverlay(entry.id)}
+      // Not one "adjustable" control around the content: its own buttons and fields are the controls.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <Body fill={!!options.snapPoints}>
         <View ref={body} style={styles.probe} />

@@ -125,13 +125,20 @@ export function SearchableMultiSelectField({ labels, selected, onChange, onClear
       if (positions) onChange(positions);
     });
   };
+  // The opener fills the field under the chips, so that a chip's clear button sits beside it rather than
+  // inside it (a button inside a button is no control on the web or to a screen reader); taps on the rest go through to it.
   return (
-    <Pressable onPress={open} style={[styles.field, styles.chipsField]} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
-      <View style={styles.chips}>
-        {selected.length === 0 ? <Text style={[styles.value, styles.placeholder]}>{title}</Text> : null}
+    <View style={[styles.field, styles.chipsField]} testID={testID}>
+      <Pressable onPress={open} style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={title} testID={`${testID}-open`} />
+      <View style={styles.chips} pointerEvents="box-none">
+        {selected.length === 0 ? (
+          <Text style={[styles.value, styles.placeholder]} pointerEvents="none">
+            {title}
+          </Text>
+        ) : null}
         {selected.map((p) => (
-          <View key={p} style={styles.chip} testID={`${testID}-chip`}>
-            <Text style={styles.chipText} numberOfLines={1}>
+          <View key={p} style={styles.chip} pointerEvents="box-none" testID={`${testID}-chip`}>
+            <Text style={styles.chipText} numberOfLines={1} pointerEvents="none">
               {labels[p] ?? ''}
             </Text>
             <Pressable onPress={() => onClear(p)} hitSlop={6} accessibilityRole="button" accessibilityLabel={`Bỏ ${labels[p] ?? ''}`} testID={`${testID}-chip-clear`}>
@@ -140,8 +147,10 @@ export function SearchableMultiSelectField({ labels, selected, onChange, onClear
           </View>
         ))}
       </View>
-      <MaterialIcon code={0xe5c5} color={colors.textMuted} />
-    </Pressable>
+      <View pointerEvents="none">
+        <MaterialIcon code={0xe5c5} color={colors.textMuted} />
+      </View>
+    </View>
   );
 }
 
