@@ -55,7 +55,6 @@ export function ImageGalleryScreen({ images, initialIndex, onClose }: ImageGalle
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            contentOffset={{ x: page * pageWidth, y: 0 }}
             onScroll={onScroll}
             onMomentumScrollEnd={onScroll}
             scrollEventThrottle={100}

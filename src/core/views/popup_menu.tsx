@@ -92,21 +92,21 @@ function PopupMenu<V>({ anchor, items, maxHeight, onChoose, onDismiss, testID }:
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Đóng" testID={`${testID}-barrier`} />
       <View style={[styles.menu, { top }, side]} accessibilityRole="menu" testID={testID}>
         <ScrollView style={{ maxHeight: height }} contentContainerStyle={styles.items} testID={`${testID}-scroll`}>
-        {/* By position: two items may have the same label. */}
-        {items.map((item, i) => (
-          <Pressable
-            key={i}
-            onPress={() => onChoose(item.value)}
-            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-            accessibilityRole="menuitem"
-            testID={item.testID}
-          >
-            {item.icon !== undefined ? <MaterialIcon code={item.icon} color={item.iconColor ?? colors.text} size={22} /> : null}
-            <Text style={styles.label} numberOfLines={1}>
-              {item.label}
-            </Text>
-          </Pressable>
-        ))}
+          {/* By position: two items may have the same label. */}
+          {items.map((item, i) => (
+            <Pressable
+              key={i}
+              onPress={() => onChoose(item.value)}
+              style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+              accessibilityRole="menuitem"
+              testID={item.testID}
+            >
+              {item.icon !== undefined ? <MaterialIcon code={item.icon} color={item.iconColor ?? colors.text} size={22} /> : null}
+              <Text style={styles.label} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          ))}
         </ScrollView>
       </View>
     </View>
