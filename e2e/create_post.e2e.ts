@@ -29,6 +29,8 @@ test('from the lot panel to a published post with two photos and a sale listing 
   await expect(page.getByText('Vui lòng điền đầy đủ thông tin.')).toBeVisible();
   await form.getByTestId('listing-form-price-input').fill('2.5');
   await form.getByTestId('listing-form-house').click();
+  // Six house types are taller than the menu's 300 pt: it scrolls.
+  expect((await page.getByTestId('listing-form-house-items').boundingBox())!.height).toBeLessThanOrEqual(300);
   await page.getByTestId('listing-form-house-25').click();
   await page.screenshot({ path: `${SCREENS}/listing-form.png` });
   await form.getByTestId('listing-form-proceed').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, serverHits, test } from './fixtures';
+import { SERVER, expect, serverHits, test } from './fixtures';
 import { SCREENS, signInFromShell } from './helpers';
 
 const card = (page: Page, id: string) => page.getByTestId(`post-card-${id}`);
@@ -107,4 +107,32 @@ test('the feed shows its posts again after signing in and after logging out', as
   await expect(page.getByTestId('menu-sheet')).toHaveCount(0);
   await expect(card(page, 'post-0001')).toBeVisible();
   await expect(page.getByTestId('feed-loading')).toHaveCount(0);
+});
+
+test.describe('in a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('a listing card fits its post card; a photo that cannot be loaded shows the placeholder, a body image that cannot collapses', async ({ page }) => {
+    const posts = (await (await page.request.get(`${SERVER}api/posts/newsfeed?page=1&size=20`)).json()) as { id: string; images: { physicalPath: string }[] }[];
+    const broken = posts.find((p) => p.id === 'post-0003')!.images[0]!.physicalPath;
+    await page.route((url) => url.pathname.endsWith('/images') && url.searchParams.get('path') === broken, (route) => route.fulfill({ status: 404 }));
+    await openFeed(page);
+    const withListing = card(page, 'post-0003');
+    await withListing.scrollIntoViewIfNeeded();
+    const outer = (await withListing.boundingBox())!;
+    const listing = (await withListing.getByTestId('listing-card').boundingBox())!;
+    expect(outer.width).toBeLessThanOrEqual(500);
+    expect(listing.x).toBeGreaterThanOrEqual(outer.x);
+    expect(listing.x + listing.width).toBeLessThanOrEqual(outer.x + outer.width);
+    await expect(withListing.getByTestId('post-image-0-picture-placeholder')).toBeVisible();
+    await expect(withListing.getByTestId('post-image-1-picture')).toBeVisible();
+    await withListing.screenshot({ path: `${SCREENS}/post_card_wide.png` });
+    await page.screenshot({ path: `${SCREENS}/feed_wide.png` });
+
+    // Its only image is on a host that does not exist: the body keeps its text and no empty box.
+    const hostile = card(page, 'post-0004');
+    await hostile.scrollIntoViewIfNeeded();
+    await expect(hostile.getByText('bấm vào đây')).toBeVisible();
+    await expect(hostile.getByTestId('post-content-image')).toHaveCount(0);
+  });
 });

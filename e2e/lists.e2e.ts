@@ -104,3 +104,49 @@ test('radio rows and choices select on a tap of the row or the text', async ({ p
   await expect(page.getByTestId('radio-sale')).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: 'test-results/screens/radio_rows.png' });
 });
+
+test.describe('a refresh whose first page holds other rows', () => {
+  for (const [plan, count, last, gone] of [
+    ['fewer', 12, 'Dòng mới 12', 'Dòng 1'],
+    ['more', 25, 'Dòng mới 25', 'Dòng 1'],
+    ['middleGone', 19, 'Dòng 20', 'Dòng 10'],
+  ] as const) {
+    for (const where of ['pulled at the top', 'from two pages down'] as const) {
+      test(`shows them and reports no error: ${plan}, ${where}`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        page.on('console', (m) => {
+          if (m.type() === 'error') errors.push(m.text());
+        });
+        await page.getByTestId(`lists-plan-${plan}`).click();
+        const list = page.getByTestId('dev-list-scroll');
+        if (where === 'pulled at the top') {
+          await expect(page.getByText('Dòng 2', { exact: true })).toBeVisible();
+          await (await mousePull(page, 260))();
+        } else {
+          // As the feed's second tap on its tab: the rows change wherever the list is.
+          await list.hover();
+          await page.mouse.wheel(0, 5000);
+          await expect(status(page)).toContainText('Trang: 2');
+          await page.mouse.wheel(0, 1500);
+          await expect(page.getByText('Dòng 1', { exact: true })).not.toBeInViewport();
+          await page.getByTestId('lists-refresh').click();
+        }
+        await expect(status(page)).toContainText(`Làm mới: 1 · Trang: ${Math.ceil(count / 20)} · Dòng: ${count}`);
+        await expect(page.getByTestId('dev-list-indicator')).toHaveCount(0, { timeout: 5000 });
+        await list.hover();
+        await page.mouse.wheel(0, -20000);
+        await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
+        // On to the end, which grows as the rows below are measured.
+        await expect
+          .poll(async () => {
+            await page.mouse.wheel(0, 3000);
+            return page.getByText(last, { exact: true }).isVisible();
+          })
+          .toBe(true);
+        await expect(page.getByText(last, { exact: true })).toBeInViewport();
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});

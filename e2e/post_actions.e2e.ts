@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SERVER, test } from './fixtures';
-import { SCREENS, signInAs } from './helpers';
+import { SCREENS, drag, signInAs } from './helpers';
 
 const card = (page: Page, id: string) => page.getByTestId(`post-card-${id}`);
 const likes = (page: Page, id: string) => card(page, id).getByTestId('like-button-count');
@@ -105,6 +105,36 @@ test('the detail screen by its address: the whole post with its photos; the gall
   await page.screenshot({ path: `${SCREENS}/gallery_zoomed.png` });
   await page.getByTestId('image-gallery-close').click();
   await expect(gallery).toHaveCount(0);
+});
+
+test('the gallery opens at the photo tapped; a mouse drag or a touch swipe turns one page', async ({ page }) => {
+  await page.goto('/post-detail/post-0003');
+  await page.getByTestId('post-detail').getByTestId('post-detail-image-2').click();
+  const counter = page.getByTestId('image-gallery-page');
+  await expect(counter).toHaveText('3 / 4');
+  await expect(page.getByTestId('gallery-image-2')).toBeInViewport({ ratio: 0.95 });
+  await expect(page.getByTestId('gallery-image-1')).not.toBeInViewport();
+  await page.screenshot({ path: `${SCREENS}/gallery_third.png` });
+
+  const pager = (await page.getByTestId('image-gallery-pager').boundingBox())!;
+  const y = pager.y + pager.height / 2;
+  await drag(page, { x: pager.x + pager.width * 0.8, y }, { x: pager.x + pager.width * 0.3, y });
+  await expect(counter).toHaveText('4 / 4');
+  await expect(page.getByTestId('gallery-image-3')).toBeInViewport({ ratio: 0.95 });
+  await expect(page.getByTestId('gallery-image-2')).not.toBeInViewport();
+
+  // A short drag goes back to the page it started on.
+  await drag(page, { x: pager.x + pager.width * 0.5, y }, { x: pager.x + pager.width * 0.55, y });
+  await expect(page.getByTestId('gallery-image-3')).toBeInViewport({ ratio: 0.95 });
+  await expect(counter).toHaveText('4 / 4');
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', pager.x + pager.width * 0.2);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', pager.x + pager.width * (0.2 + 0.06 * i));
+  await touch('touchEnd', pager.x + pager.width * 0.8);
+  await expect(counter).toHaveText('3 / 4');
+  await expect(page.getByTestId('gallery-image-2')).toBeInViewport({ ratio: 0.95 });
 });
 
 test('a notification about a post opens its detail screen', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { launchExternalUrl } from '../../core/feedback';
 import { fonts } from '../../core/theme/theme';
@@ -14,11 +14,14 @@ export const isLandscapePreview = (p: Pick<LinkPreview, 'imageWidth' | 'imageHei
 /** The card of a link preview; nothing when the preview has no title. */
 export const LinkPreviewCard = memo(function LinkPreviewCard({ preview }: { preview: LinkPreview }) {
   const { width } = useWindowDimensions();
+  // A picture that cannot be loaded shows the placeholder, not an empty box.
+  const [failedImage, setFailedImage] = useState<string | null>(null);
   if (!preview.title) return <View testID="link-preview-empty" />;
   const landscape = isLandscapePreview(preview);
   const picture = (style: object, cacheKey: string) => (
     <Image
-      source={preview.image ? { uri: preview.image, cacheKey } : placeholder}
+      source={preview.image && failedImage !== preview.image ? { uri: preview.image, cacheKey } : placeholder}
+      onError={() => setFailedImage(preview.image)}
       placeholder={placeholder}
       placeholderContentFit="cover"
       contentFit="cover"

@@ -22,6 +22,8 @@ import { completeAttachment, LISTING_RENT, LISTING_SALE, type ListingAttachment 
 
 export const INCOMPLETE = 'Vui lòng điền đầy đủ thông tin.';
 const NOT_FOUND = 'Thông tin BĐS không tồn tại, vui lòng thử lại sau';
+/** The house types' menu scrolls past this height, pt. */
+const HOUSE_MENU_HEIGHT = 300;
 
 /** The lot a map search found: the form looks it up. */
 export interface LotToLookUp {
@@ -139,6 +141,7 @@ function ListingAttachForm({ done, attachment: given, lookup }: FormArguments) {
           <PopupMenuButton<number>
             items={houseTypes.map((h) => ({ value: h.refId, label: h.name, testID: `listing-form-house-${h.refId}` }))}
             onSelected={setHouseType}
+            maxHeight={HOUSE_MENU_HEIGHT}
             style={[styles.dropdown, styles.wide]}
             accessibilityLabel="Loại bất động sản"
             testID="listing-form-house"

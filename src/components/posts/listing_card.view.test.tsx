@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { HomeShellStore, OpenMapTab } from '../../core/shell/home_shell.store';
 import { navigationRef, popNavigator } from '../../core/navigation/navigation';
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
@@ -33,6 +34,11 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());
+
+it('takes 95 % of the card that holds it, not of the window (a post card is at most 500 wide)', () => {
+  renderCard(rent);
+  expect(StyleSheet.flatten(screen.getByTestId('listing-card').props.style).width).toBe('95%');
+});
 
 it('shows the deal, the area and the place; the remove button only with a callback', () => {
   const onRemove = jest.fn();

@@ -2,7 +2,7 @@
 // shows it on the map tab.
 //   <ListingCard attachment={post.cart} />
 //   <ListingCard attachment={attachment} onRemove={() => setAttachment(undefined)} />   // the create-post screen
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HomeShellStore, OpenMapTab } from '../../core/shell/home_shell.store';
 import { randomAlphaNumeric } from '../../core/helpers/random';
 import { navigationRef, popNavigator } from '../../core/navigation/navigation';
@@ -27,7 +27,6 @@ export interface ListingCardProps {
 }
 
 export function ListingCard({ attachment, onRemove }: ListingCardProps) {
-  const { width } = useWindowDimensions();
   const shell = useStore(HomeShellStore);
   const map = useStore(MapStore);
   const sale = isSale(attachment);
@@ -48,7 +47,7 @@ export function ListingCard({ attachment, onRemove }: ListingCardProps) {
   };
 
   return (
-    <View style={[styles.box, { width: width * 0.95, backgroundColor: `${tint}33` }]} testID="listing-card">
+    <View style={[styles.box, { backgroundColor: `${tint}33` }]} testID="listing-card">
       <View style={styles.firstRow}>
         <View style={[styles.badge, { backgroundColor: tint }]}>
           <MaterialIcon code={sale ? 0xf1dd : 0xf107} size={16} color="#FFFFFF" />
@@ -80,7 +79,8 @@ export function ListingCard({ attachment, onRemove }: ListingCardProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  // 95 % of what holds it (a post card at most 500 wide, the detail's column), not of the window.
+  box: { alignSelf: 'center', width: '95%', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
   firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2, flexShrink: 1 },
   badgeText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 14, flexShrink: 1 },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { launchExternalUrl } from '../../core/feedback';
 import { colors, fonts } from '../../core/theme/theme';
@@ -18,10 +18,15 @@ function runStyle(run: TextRun): TextStyle[] {
   return style;
 }
 
+/** An image of a post's body; one that cannot be loaded takes no room. */
+function BodyImage({ src }: { src: string }) {
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  if (failedSrc === src) return null;
+  return <Image source={{ uri: src }} contentFit="contain" style={styles.image} onError={() => setFailedSrc(src)} accessibilityIgnoresInvertColors testID="post-content-image" />;
+}
+
 function Block({ block, index }: { block: ContentBlock; index: number }) {
-  if (block.kind === 'image') {
-    return <Image source={{ uri: block.src }} contentFit="contain" style={styles.image} accessibilityIgnoresInvertColors testID="post-content-image" />;
-  }
+  if (block.kind === 'image') return <BodyImage src={block.src} />;
   const text = (
     <Text style={styles.text} testID={`post-content-block-${index}`}>
       {block.runs.map((run, i) =>

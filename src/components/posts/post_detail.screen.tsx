@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteScreenProps } from '../../core/navigation/app_router';
 import { useStore, useStoreState } from '../../core/store/store_react';
 import { colors } from '../../core/theme/theme';
 import { AppBar } from '../../core/views/app_bar';
-import { cdnImageCacheKey, cdnImageUrl } from '../../core/views/cdn_image';
+import { CoverCdnImage } from '../../core/views/cover_cdn_image';
 import { PostDetailLoadEvent } from './feed.events';
 import { selectedPostOf, type PostState } from './feed.states';
 import { FeedStore } from './feed.store';
@@ -16,8 +15,6 @@ import type { Post } from './post.model';
 import { ReactionRow } from './post_card.view';
 import { PostContentView } from './post_content.view';
 import { PostHeader } from './post_header.view';
-
-const placeholder = require('../../../assets/images/no-image.png');
 
 function DetailBody({ post }: { post: Post }) {
   const [gallery, setGallery] = useState<number | null>(null);
@@ -38,7 +35,7 @@ function DetailBody({ post }: { post: Post }) {
         <View style={styles.photos}>
           {post.images.map((image, i) => (
             <Pressable key={image.id || i} onPress={() => openImageGallery(setGallery, i)} style={styles.photo} accessibilityRole="imagebutton" accessibilityLabel={`Ảnh ${i + 1}`} testID={`post-detail-image-${i}`}>
-              <Image source={{ uri: cdnImageUrl(image.physicalPath), cacheKey: cdnImageCacheKey(image.physicalPath) }} cachePolicy="disk" placeholder={placeholder} contentFit="cover" style={StyleSheet.absoluteFill} />
+              <CoverCdnImage cdnPath={image.physicalPath} testID={`post-detail-image-${i}-picture`} />
             </Pressable>
           ))}
         </View>

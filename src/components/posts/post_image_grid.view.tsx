@@ -1,11 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { cdnImageCacheKey, cdnImageUrl } from '../../core/views/cdn_image';
+import { CoverCdnImage } from '../../core/views/cover_cdn_image';
 import type { PostImage } from './post.model';
 import { gridHeight, imageGridTiles } from './post_image_grid.logic';
-
-const placeholder = require('../../../assets/images/no-image.png');
 
 export interface PostImageGridProps {
   images: readonly PostImage[];
@@ -37,15 +34,7 @@ export const PostImageGrid = memo(function PostImageGrid({ images, onTap, onMore
             accessibilityLabel={tile.more ? `+${tile.more}` : `Ảnh ${tile.index + 1}`}
             testID={`post-image-${tile.index}`}
           >
-            <Image
-              source={{ uri: cdnImageUrl(image.physicalPath), cacheKey: cdnImageCacheKey(image.physicalPath) }}
-              cachePolicy="disk"
-              placeholder={placeholder}
-              placeholderContentFit="cover"
-              contentFit="cover"
-              recyclingKey={image.id}
-              style={StyleSheet.absoluteFill}
-            />
+            <CoverCdnImage cdnPath={image.physicalPath} recyclingKey={image.id} testID={`post-image-${tile.index}-picture`} />
             {tile.more ? (
               <View style={styles.overlay}>
                 <Text style={styles.more}>{`+${tile.more}`}</Text>

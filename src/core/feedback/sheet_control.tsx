@@ -47,5 +47,6 @@ export function SheetScrollView(props: ComponentProps<typeof ScrollViewType>) {
 export function SheetFlashList<T>(props: FlashListProps<T>) {
   const scrollComponent = interactionKit().useBottomSheetScrollableCreator();
   const { FlashList } = listKit();
-  return <FlashList<T> {...props} renderScrollComponent={scrollComponent} />;
+  // No views kept for rows scrolled away, as in RefreshList: one could outlive rows removed.
+  return <FlashList<T> maxItemsInRecyclePool={0} {...props} renderScrollComponent={scrollComponent} />;
 }

@@ -4,8 +4,9 @@
 //             { value: 'delete', label: 'Xóa', icon: 0xe872, iconColor: colors.error }]}
 //     onSelected={(action) => run(action)} />
 // Without `children` the button is the "more" icon (0xe402); `children` draws a button of its own.
+// A long menu scrolls inside `maxHeight` (and always inside the window).
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts } from '../theme/theme';
 import { MaterialIcon } from './material_icon';
 
@@ -25,13 +26,21 @@ export interface PopupMenuButtonProps<V> {
   icon?: number;
   iconColor?: string;
   children?: ReactNode;
+  /** The menu's greatest height, pt; longer menus scroll. The window's height by default. */
+  maxHeight?: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
 }
 
 const ITEM_HEIGHT = 48;
+const PADDING = 8;
 const EDGE = 8;
+
+/** The menu's height: its items, at most `maxHeight` and the window's height less its edges. */
+export function popupMenuHeight(itemCount: number, windowHeight: number, maxHeight = Infinity): number {
+  return Math.min(itemCount * ITEM_HEIGHT + 2 * PADDING, maxHeight, windowHeight - 2 * EDGE);
+}
 
 interface Anchor {
   x: number;
@@ -40,7 +49,7 @@ interface Anchor {
   height: number;
 }
 
-export function PopupMenuButton<V>({ items, onSelected, icon = 0xe402, iconColor = colors.text, children, style, accessibilityLabel = 'Tùy chọn', testID = 'popup-menu' }: PopupMenuButtonProps<V>) {
+export function PopupMenuButton<V>({ items, onSelected, icon = 0xe402, iconColor = colors.text, children, maxHeight, style, accessibilityLabel = 'Tùy chọn', testID = 'popup-menu' }: PopupMenuButtonProps<V>) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const open = () => button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
@@ -56,16 +65,25 @@ export function PopupMenuButton<V>({ items, onSelected, icon = 0xe402, iconColor
       </Pressable>
       {anchor ? (
         <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-          <PopupMenu anchor={anchor} items={items} onChoose={choose} onDismiss={close} testID={`${testID}-items`} />
+          <PopupMenu anchor={anchor} items={items} maxHeight={maxHeight} onChoose={choose} onDismiss={close} testID={`${testID}-items`} />
         </Modal>
       ) : null}
     </>
   );
 }
 
-function PopupMenu<V>({ anchor, items, onChoose, onDismiss, testID }: { anchor: Anchor; items: readonly PopupMenuItem<V>[]; onChoose: (v: V) => void; onDismiss: () => void; testID: string }) {
+interface PopupMenuProps<V> {
+  anchor: Anchor;
+  items: readonly PopupMenuItem<V>[];
+  maxHeight?: number;
+  onChoose: (v: V) => void;
+  onDismiss: () => void;
+  testID: string;
+}
+
+function PopupMenu<V>({ anchor, items, maxHeight, onChoose, onDismiss, testID }: PopupMenuProps<V>) {
   const win = useWindowDimensions();
-  const height = items.length * ITEM_HEIGHT + 16;
+  const height = popupMenuHeight(items.length, win.height, maxHeight);
   // Over the button, towards the middle of the screen, kept inside the window.
   const top = Math.max(EDGE, Math.min(anchor.y, win.height - height - EDGE));
   const side = anchor.x + anchor.width / 2 > win.width / 2 ? { right: Math.max(EDGE, win.width - anchor.x - anchor.width) } : { left: Math.max(EDGE, anchor.x) };
@@ -73,20 +91,23 @@ function PopupMenu<V>({ anchor, items, onChoose, onDismiss, testID }: { anchor: 
     <View style={StyleSheet.absoluteFill}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Đóng" testID={`${testID}-barrier`} />
       <View style={[styles.menu, { top }, side]} accessibilityRole="menu" testID={testID}>
-        {items.map((item) => (
-          <Pressable
-            key={item.label}
-            onPress={() => onChoose(item.value)}
-            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-            accessibilityRole="menuitem"
-            testID={item.testID}
-          >
-            {item.icon !== undefined ? <MaterialIcon code={item.icon} color={item.iconColor ?? colors.text} size={22} /> : null}
-            <Text style={styles.label} numberOfLines={1}>
-              {item.label}
-            </Text>
-          </Pressable>
-        ))}
+        <ScrollView style={{ maxHeight: height }} contentContainerStyle={styles.items} testID={`${testID}-scroll`}>
+          {/* By position: two items may have the same label. */}
+          {items.map((item, i) => (
+            <Pressable
+              key={i}
+              onPress={() => onChoose(item.value)}
+              style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+              accessibilityRole="menuitem"
+              testID={item.testID}
+            >
+              {item.icon !== undefined ? <MaterialIcon code={item.icon} color={item.iconColor ?? colors.text} size={22} /> : null}
+              <Text style={styles.label} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
     </View>
   );
@@ -98,7 +119,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     minWidth: 160,
     maxWidth: 280,
-    paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
     elevation: 8,
@@ -107,6 +127,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
+  items: { paddingVertical: PADDING },
   item: { height: ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   itemPressed: { backgroundColor: colors.surface },
   label: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },

@@ -66,11 +66,11 @@ export interface RadioChoicesProps<V> {
 export function RadioChoices<V>({ options, value, onChange, direction = 'row', color = colors.active, style, testID }: RadioChoicesProps<V>) {
   return (
     <View style={[direction === 'row' ? styles.choicesRow : styles.choicesColumn, style]} role="radiogroup" testID={testID}>
-      {options.map((o) => {
+      {options.map((o, i) => {
         const selected = Object.is(o.value, value);
         return (
           <Pressable
-            key={o.label}
+            key={i}
             onPress={() => onChange(o.value)}
             style={styles.choice}
             role="radio"

@@ -76,7 +76,8 @@ export function ZoomableView({ children, testID }: ZoomableViewProps) {
   const zoomed = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }] }));
 
   return (
-    <GestureDetector gesture={Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan))}>
+    // On the web a touch swipe sideways still turns the pager's page (the browser pans) until the content is zoomed.
+    <GestureDetector gesture={Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan))} touchAction={zoomedIn ? 'none' : 'pan-x'}>
       <View style={styles.box} testID={testID} onLayout={(e) => setBox(e.nativeEvent.layout)} collapsable={false}>
         {/* The content takes no touches itself: browsers would start dragging an image. */}
         <Animated.View style={[styles.fill, zoomed]} pointerEvents="none">
