@@ -83,15 +83,14 @@ test.describe('a lot on a priced street', () => {
       await expect(page.getByTestId('area-row-1-price')).toHaveText('180.00');
       await page.getByTestId('area-row-1-header').click();
       await expect(page.getByTestId('area-item-1-6')).toBeVisible();
+      // The panel has opened when it is as tall as its table. A row still sliding in is clipped: a
+      // tap then scrolls the panel to reach it, and the panel's growth moves it from under the pointer.
+      await expect
+        .poll(() => page.getByTestId('area-row-1-body').evaluate((el) => el.clientHeight > 0 && el.clientHeight === (el.firstElementChild as HTMLElement).offsetHeight))
+        .toBe(true);
       await expect(page.getByTestId('area-item-1-6')).toHaveText('Hẻm loại 268.80 93.20 81.00 ');
       await page.getByTestId('area-item-1-6').click();
-      if (round === 1) {
-        // the panel's opening has settled when it is as tall as its table
-        await expect
-          .poll(() => page.getByTestId('area-row-1-body').evaluate((el) => el.clientHeight > 0 && el.clientHeight === (el.firstElementChild as HTMLElement).offsetHeight))
-          .toBe(true);
-        await page.screenshot({ path: `${SCREENS}/appraisal-area-table.png` });
-      }
+      if (round === 1) await page.screenshot({ path: `${SCREENS}/appraisal-area-table.png` });
       await page.getByTestId('area-apply').click();
       await expect(table).toHaveCount(0);
     }

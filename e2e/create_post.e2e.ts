@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, serverHits, test } from './fixtures';
-import { SCREENS, camera, expectZoom, lotCentre, openMapTab, signInAs, tapLot, tapLotPanelAction } from './helpers';
+import { SCREENS, camera, expectZoom, lotCentre, openMapTab, scrollListTo, signInAs, tapLot, tapLotPanelAction } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -205,6 +205,7 @@ test('from a cold start, the listing card of a post detail closes the detail and
   const [lat, lng] = post.cart.center;
   await page.goto('/');
   const card = page.getByTestId('post-card-post-0003');
+  await scrollListTo(page, page.getByTestId('feed-list-scroll'), card.getByTestId('post-image-0'));
   await card.getByTestId('post-image-0').click();
   const detail = page.getByTestId('post-detail');
   await expect(detail.getByTestId('listing-card')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVER, expect, serverHits, test } from './fixtures';
-import { SCREENS, signInFromShell } from './helpers';
+import { SCREENS, scrollListTo, signInFromShell } from './helpers';
 
 const card = (page: Page, id: string) => page.getByTestId(`post-card-${id}`);
 
@@ -16,9 +16,9 @@ test('the feed lists posts page by page with their authors\' names and avatars',
   const first = card(page, 'post-0001');
   await expect(first.getByTestId('user-header-name')).toContainText('Trần Minh Khoa');
   await expect(first.getByTestId('user-header-thumbnail-image')).toBeVisible();
-  await expect(card(page, 'post-0003').getByTestId('post-image-3')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/feed.png` });
   const withListing = card(page, 'post-0003');
+  await scrollListTo(page, page.getByTestId('feed-list-scroll'), withListing.getByTestId('post-image-3'));
   await withListing.scrollIntoViewIfNeeded();
   await expect(withListing.getByTestId('post-appraisal')).toBeVisible();
   await withListing.screenshot({ path: `${SCREENS}/post_four_images_listing.png` });
@@ -41,7 +41,7 @@ test('a post with a script, an onerror image and a javascript: link shows its te
   });
   await openFeed(page);
   const hostile = card(page, 'post-0004');
-  await hostile.scrollIntoViewIfNeeded();
+  await scrollListTo(page, page.getByTestId('feed-list-scroll'), hostile);
   await expect(hostile.getByText('Nhà đẹp giá tốt')).toBeVisible();
   await expect(hostile.getByText('Giá <b>3 tỷ</b>')).toBeVisible();
   await expect(hostile.locator('script, img[onerror], [onclick], [style*="color:red"]')).toHaveCount(0);

@@ -1,6 +1,6 @@
 // What the end-to-end tests share: signing in, the seeded lots and listings, the map's camera.
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import defaults from '../src/core/config/defaults.json';
 import { authorizedUserFromClaims, writeAuthorizedUser } from '../src/core/session/authorized_user.model';
 import { writeCredential } from '../src/core/session/credential.model';
@@ -79,6 +79,24 @@ export async function tapLot(page: Page) {
 export async function tapLotPanelAction(page: Page, label: string) {
   await page.getByTestId('lot-panel-header').click();
   await page.getByTestId('lot-panel').getByText(label, { exact: true }).click();
+}
+
+/**
+ * Scrolls a long list with the mouse wheel, as a user does, until `target` is drawn, then brings it
+ * into view: the list draws only the rows near what it shows, and which rows those are before any
+ * scroll depends on when their heights were measured.
+ */
+export async function scrollListTo(page: Page, list: Locator, target: Locator) {
+  await list.hover();
+  await expect
+    .poll(async () => {
+      if (await target.isVisible()) return true;
+      await page.mouse.wheel(0, 400);
+      return false;
+    }, { intervals: [200] })
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeInViewport();
 }
 
 /** A slow drag (no fling) from one point to another. */

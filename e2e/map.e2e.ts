@@ -171,14 +171,16 @@ test('ten seconds of panning and zooming send one listings request per rest of t
   // Every camera stop writes the camera on the map element: record when, and whether the page's
   // own timer, set a little later than the store's 300 ms window, ran before the next stop. Under
   // load a busy page runs timers late, so a long gap alone does not show that the window ended.
-  await page.locator('.leaflet-container').evaluate((el) => {
-    const probe = { stops: [] as number[], seen: [] as number[] };
+  // Listings are asked for from zoom 12, where the map opens: record whether a stop was at or above it.
+  await page.locator('.leaflet-container').evaluate((el: HTMLElement) => {
+    const probe = { stops: [] as number[], seen: [] as number[], asked: [] as boolean[] };
     (window as unknown as { cameraProbe: typeof probe }).cameraProbe = probe;
     new MutationObserver(() => {
       const { stops, seen } = probe;
       const now = performance.now();
       if (stops.length > 0 && now - stops[stops.length - 1]! <= 5) return;
       const index = stops.push(now) - 1;
+      probe.asked.push(Number(el.dataset.zoom) >= 12);
       setTimeout(() => {
         if (stops.length === index + 1) seen.push(index);
       }, 320);
@@ -210,15 +212,17 @@ test('ten seconds of panning and zooming send one listings request per rest of t
     }
     await page.waitForTimeout(i % 2 ? 150 : 700);
   }
-  type Probe = { stops: number[]; seen: number[] };
+  type Probe = { stops: number[]; seen: number[]; asked: boolean[] };
   const probe = () => page.evaluate(() => (window as unknown as { cameraProbe: Probe }).cameraProbe);
   // Settled: the page's timer of the last stop has run.
   await expect.poll(async () => ((p: Probe) => p.seen.at(-1) === p.stops.length - 1)(await probe())).toBe(true);
-  const { stops, seen } = await probe();
+  const { stops, seen, asked } = await probe();
   // Each stop whose timer ran before the next stop ended the store's window (its timer is due
-  // first), so it sent a request. No timer runs early: a stop followed within 300 ms sent none.
-  const least = seen.length;
-  const most = stops.filter((t, k) => k === stops.length - 1 || stops[k + 1]! - t > 290).length;
+  // first), so it sent a request if it asked. No timer runs early: a stop followed within 300 ms by
+  // another that asked sent none. A zoom-out may leave the camera below 12: such a stop asks nothing.
+  const least = seen.filter((k) => asked[k]).length;
+  const asking = stops.filter((_, k) => asked[k]);
+  const most = asking.filter((t, k) => k === asking.length - 1 || asking[k + 1]! - t > 290).length;
   expect(least).toBeGreaterThan(3);
   expect(frames).toBeGreaterThan(10 * most);
   await expect.poll(listings).toBeGreaterThanOrEqual(1 + least);

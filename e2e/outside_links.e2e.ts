@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { plainDecimal } from '../src/core/helpers/plain_decimal';
 import { SERVER, expect, test } from './fixtures';
-import { lot, lotCentre, openMapTab, tapLot } from './helpers';
+import { lot, lotCentre, openMapTab, scrollListTo, tapLot } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -45,17 +45,7 @@ test.describe('the feed keeps its place', () => {
     await page.goto('/');
     await expect(card(page, 'post-0001')).toBeVisible();
     const target = card(page, id).getByTestId(part).first();
-    // As a user does: the list draws the cards it scrolls to.
-    await page.getByTestId('feed-list-scroll').hover();
-    await expect
-      .poll(async () => {
-        if (await target.isVisible()) return true;
-        await page.mouse.wheel(0, 400);
-        return false;
-      }, { intervals: [200] })
-      .toBe(true);
-    await target.scrollIntoViewIfNeeded();
-    await expect(target).toBeInViewport();
+    await scrollListTo(page, page.getByTestId('feed-list-scroll'), target);
     return target;
   }
 

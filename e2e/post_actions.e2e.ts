@@ -1,9 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, SERVER, test } from './fixtures';
-import { SCREENS, drag, signInAs } from './helpers';
+import { SCREENS, drag, scrollListTo, signInAs } from './helpers';
 
 const card = (page: Page, id: string) => page.getByTestId(`post-card-${id}`);
 const likes = (page: Page, id: string) => card(page, id).getByTestId('like-button-count');
+/** Scrolls the feed to `target`, which the list draws once it comes near. */
+const scrollFeedTo = (page: Page, target: Locator) => scrollListTo(page, page.getByTestId('feed-list-scroll'), target);
 
 async function openFeed(page: Page) {
   await page.goto('/');
@@ -48,6 +50,7 @@ test('share and the menu\'s copy link put the post link on the clipboard', async
   await expect(page.getByText('Đã sao chép link')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/posts\/post-0002$/);
   await page.evaluate(() => navigator.clipboard.writeText(''));
+  await scrollFeedTo(page, card(page, 'post-0003').getByTestId('post-menu'));
   await card(page, 'post-0003').getByTestId('post-menu').click();
   await page.getByTestId('post-menu-copy').click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/posts\/post-0003$/);
@@ -57,6 +60,7 @@ test('a report with a category, then blocking the author hides their posts; unbl
   await signInAs(page, 'thuong');
   await openFeed(page);
   // post-0003 is by Lê Văn Hùng (u-agent-1).
+  await scrollFeedTo(page, card(page, 'post-0003').getByTestId('post-menu'));
   await expect(card(page, 'post-0003').getByTestId('user-header-name')).toContainText('Lê Văn Hùng');
   await card(page, 'post-0003').getByTestId('post-menu').click();
   await page.getByTestId('post-menu-report').click();
@@ -82,7 +86,7 @@ test('a report with a category, then blocking the author hides their posts; unbl
   await confirm(page, 'Bạn có chắc muốn bỏ chặn Lê Văn Hùng ?');
   await expect(page.getByText('Đã bỏ chặn Lê Văn Hùng')).toBeVisible();
   await page.goto('/');
-  await expect(card(page, 'post-0003')).toBeVisible();
+  await scrollFeedTo(page, card(page, 'post-0003'));
 });
 
 test('the detail screen by its address: the whole post with its photos; the gallery zooms', async ({ page }) => {
@@ -150,6 +154,7 @@ test('a notification about a post opens its detail screen', async ({ page }) => 
 test('a photo of a card opens the post\'s detail; a listing\'s "Định giá" opens the appraisal of its centre', async ({ page }) => {
   await signInAs(page, 'thuong');
   await openFeed(page);
+  await scrollFeedTo(page, card(page, 'post-0003').getByTestId('post-image-2'));
   await card(page, 'post-0003').getByTestId('post-image-2').click();
   await expect(page.getByTestId('post-detail').getByTestId('app-bar')).toContainText('Bài đăng của Lê Văn Hùng');
   await page.getByTestId('post-detail').getByTestId('app-bar-back').click();
