@@ -47,6 +47,5 @@ export function SheetScrollView(props: ComponentProps<typeof ScrollViewType>) {
 export function SheetFlashList<T>(props: FlashListProps<T>) {
   const scrollComponent = interactionKit().useBottomSheetScrollableCreator();
   const { FlashList } = listKit();
-  // No views kept for rows scrolled away, as in RefreshList: one could outlive rows removed.
-  return <FlashList<T> maxItemsInRecyclePool={0} {...props} renderScrollComponent={scrollComponent} />;
+  return <FlashList<T> {...props} renderScrollComponent={scrollComponent} />;
 }

@@ -110,11 +110,6 @@ export function RefreshList<T>({
         <FlashList<T>
           // A list emptied and filled again (another user's feed) stays blank in FlashList: it starts afresh instead.
           key={list.data?.length ? 'rows' : 'empty'}
-          // Only the rows in and near the window keep a view. The library otherwise keeps the views of
-          // rows scrolled away, and when rows are replaced by fewer (a refresh, a deleted row) one of
-          // them can still point past the new last row, whose layout is gone: it throws while drawing
-          // ("index out of bounds, not enough layouts") until a second pass clears it.
-          maxItemsInRecyclePool={0}
           // Newest first: what a refresh brings in at the top is shown, not scrolled away to keep the old first row in place.
           maintainVisibleContentPosition={{ disabled: true }}
           {...list}
