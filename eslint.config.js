@@ -19,8 +19,8 @@ module.exports = defineConfig([
       'src/core/interaction/interaction_kit.ts',
       'src/core/html/html_parser.ts',
       'src/core/views/list_kit.ts',
-      'src/components/map/map_kit.ts',
-      'src/components/map/map_kit.web.ts',
+      'src/components/map/view/map_kit.ts',
+      'src/components/map/view/map_kit.web.ts',
       'src/app/gesture_root.tsx',
       'src/core/feedback/sheet_frame.tsx',
       'src/core/views/zoomable_view.tsx',
@@ -59,7 +59,7 @@ module.exports = defineConfig([
           ]).concat(['leaflet', 'react-leaflet', 'geographiclib-geodesic'].map((name) => ({
             name,
             allowTypeImports: true,
-            message: 'Take it from mapKit() (src/components/map/map_kit.load.ts), so it comes with the map only.',
+            message: 'Take it from mapKit() (src/components/map/view/map_kit.load.ts), so it comes with the map only.',
           }))),
           patterns: [
             {

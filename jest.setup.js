@@ -11,4 +11,4 @@ globalThis.__htmlParserForTests = () => require('./src/core/html/html_parser');
 globalThis.__listKitForTests = () => require('./src/core/views/list_kit');
 // Features load the app's on-demand code through the loader that the app registers at start.
 require('./src/core/shell/on_demand_loader').registerOnDemandLoader(async () => require('./src/app/on_demand'));
-globalThis.__mapKitForTests = () => require('./src/components/map/map_kit');
+globalThis.__mapKitForTests = () => require('./src/components/map/view/map_kit');

@@ -3,7 +3,7 @@
 // screen, not from the camera.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import type { GeoPoint } from '../src/components/map/geo_point.model';
+import type { GeoPoint } from '../src/components/map/data/geo_point.model';
 import { SCREENS, camera, expectZoom, listings, lot, lotCentre, lots, openInApp, openMapTab, signInAs, tapLot, tapLotPanelAction, type LotFixture } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });

@@ -39,7 +39,7 @@ function inNode(unscrambleReply, typical, reply) {
 /** The same runs in a page; Chromium rounds performance.now() to 0.1 ms, so the typical reply is timed 100 calls at a time. */
 async function inChromium(browser, root, typical, reply, expected) {
   const bundle = await build({
-    entryPoints: [`${root}src/components/map/unscramble.ts`],
+    entryPoints: [`${root}src/components/map/data/unscramble.ts`],
     bundle: true,
     write: false,
     format: 'iife',
@@ -80,7 +80,7 @@ async function inChromium(browser, root, typical, reply, expected) {
 
 export async function run({ root, browser }) {
   const { scrambleReply } = await tsImport(`${root}devserver/src/map/scramble.ts`, import.meta.url);
-  const { unscrambleReply } = await tsImport(`${root}src/components/map/unscramble.ts`, import.meta.url);
+  const { unscrambleReply } = await tsImport(`${root}src/components/map/data/unscramble.ts`, import.meta.url);
   const lots = JSON.parse(readFileSync(`${root}devserver/fixtures/lots.json`, 'utf8'));
 
   const typical = scrambleReply([lotElement(lots[0])], FILLER);

@@ -6,7 +6,7 @@ export const name = 'posts';
 
 export async function run({ root }) {
   const { seedPosts } = await tsImport(`${root}devserver/src/posts/seed.ts`, import.meta.url);
-  const { readPostList } = await tsImport(`${root}src/components/posts/post.model.ts`, import.meta.url);
+  const { readPostList } = await tsImport(`${root}src/components/posts/post/post.model.ts`, import.meta.url);
   const { posts } = seedPosts('http://127.0.0.1:4010/media/');
   // As the reply arrives: JSON text, decoded, then read.
   const reply = (n) => JSON.stringify(Array.from({ length: n }, (_, i) => ({ ...posts[i % posts.length], id: `p-${i}`, reacted: false, isMe: false })));

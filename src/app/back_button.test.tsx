@@ -7,7 +7,7 @@ import { AppRouter } from '../core/navigation/app_router';
 import { navigateTo, navigationRef } from '../core/navigation/navigation';
 import { AuthStore } from '../core/session/auth.store';
 import { RootStores, RootStoresProvider } from '../core/store/store_react';
-import { MapStore } from '../components/map/map.store';
+import { MapStore } from '../components/map/data/map.store';
 import { AppNavigation } from './app_navigation';
 import { HomeShellScreen } from './home_shell.screen';
 import { HomeShellStore } from '../core/shell/home_shell.store';
@@ -15,9 +15,9 @@ import { HomeShellStore } from '../core/shell/home_shell.store';
 // The mock's sheet never animates out: a closed sheet stays marked as closing.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-jest.mock('../components/map/map.store', () => ({ MapStore: class {} }));
+jest.mock('../components/map/data/map.store', () => ({ MapStore: class {} }));
 // Both tabs as lines of text (their __mocks__).
-jest.mock('../components/posts/feed_tab.screen');
+jest.mock('../components/posts/feed/feed_tab.screen');
 jest.mock('../components/map/map.screen');
 
 // The platform's back button: listeners are asked newest first, until one takes the press.

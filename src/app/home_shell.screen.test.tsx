@@ -12,7 +12,7 @@ import { HomeShellScreen } from './home_shell.screen';
 import { FeedRefreshRequestedState, HideNavBar, HomeShellStore, OpenMapTab, ShowNavBar } from '../core/shell/home_shell.store';
 
 // Both tabs as lines of text (their __mocks__).
-jest.mock('../components/posts/feed_tab.screen');
+jest.mock('../components/posts/feed/feed_tab.screen');
 jest.mock('../components/map/map.screen');
 jest.mock('../components/notifications/notifications.screen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -18,7 +18,7 @@ import { FEED_TAB, MAP_TAB, NOTIFICATIONS_TAB, switchToMapTab } from './home_she
 import { HomeShellStore, MapTabRequestedState, NavBarHiddenState, NavBarShownState, RefreshFeed } from '../core/shell/home_shell.store';
 import { withHtmlParser } from '../core/html/html_parser.load';
 import { withListKit } from '../core/views/list_kit.load';
-import { withMapKit } from '../components/map/map_kit.load';
+import { withMapKit } from '../components/map/view/map_kit.load';
 import { MenuSheetOpener } from '../core/shell/home_shell.targets';
 import { loadOnDemand } from './on_demand.load';
 import { showShellBackDialog } from './shell_back.dialog';

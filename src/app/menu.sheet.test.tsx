@@ -7,7 +7,7 @@ import { AuthStore } from '../core/session/auth.store';
 import { isCredentialValid, type Credential } from '../core/session/credential.model';
 import { promptSignIn } from '../core/session/sign_in_prompt';
 import { RootStores, RootStoresProvider } from '../core/store/store_react';
-import { UserSummaryLoadEvent, UserSummaryState, UserSummaryStore } from '../components/profile/user_summary.store';
+import { UserSummaryLoadEvent, UserSummaryState, UserSummaryStore } from '../components/profile/data/user_summary.store';
 import type { AuthorizedUser } from '../core/session/authorized_user.model';
 import { MenuSheet, menuPages } from './menu.sheet';
 

@@ -11,11 +11,11 @@ import { useStore, useStoreState } from '../core/store/store_react';
 import { colors, fonts } from '../core/theme/theme';
 import { IconLabelButton } from '../core/views/icon_label_button';
 import { KadoraIcon } from '../core/views/kadora_icon';
-import { openSavedItemsSheet } from '../components/land_tools/saved_items.open';
+import { openSavedItemsSheet } from '../components/land_tools/saved_items/saved_items.open';
 import { MaterialIcon } from '../core/views/material_icon';
 import { SheetRow, SheetTitleBar } from '../core/views/sheet_parts';
 import { ThumbnailImage } from '../core/views/thumbnail_image';
-import { UserSummaryLoadEvent, UserSummaryStore } from '../components/profile/user_summary.store';
+import { UserSummaryLoadEvent, UserSummaryStore } from '../components/profile/data/user_summary.store';
 import { switchToMapTab } from './home_shell.navigation';
 
 /** The service's pages the menu links to. */

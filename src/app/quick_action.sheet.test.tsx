@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActionOnMapsType, MapSetModeEvent } from '../components/map/map.events';
-import { MapStore } from '../components/map/map.store';
+import { ActionOnMapsType, MapSetModeEvent } from '../components/map/data/map.events';
+import { MapStore } from '../components/map/data/map.store';
 import { navigateTo } from '../core/navigation/navigation';
 import { AuthEventLoggedIn, AuthStore } from '../core/session/auth.store';
 import { isSignedIn, promptSignIn } from '../core/session/sign_in_prompt';
@@ -10,7 +10,7 @@ import { locator } from '../core/locator/service_locator';
 import { QuickActionTargets } from '../core/shell/home_shell.targets';
 import { QuickActionSheet } from './quick_action.sheet';
 
-jest.mock('../components/map/map.store', () => ({ MapStore: class {} }));
+jest.mock('../components/map/data/map.store', () => ({ MapStore: class {} }));
 jest.mock('../core/navigation/navigation', () => ({ navigateTo: jest.fn(() => Promise.resolve()) }));
 jest.mock('../core/session/sign_in_prompt', () => ({ isSignedIn: jest.fn(), promptSignIn: jest.fn(() => Promise.resolve(false)) }));
 jest.mock('./home_shell.navigation', () => ({ switchToMapTab: jest.fn() }));

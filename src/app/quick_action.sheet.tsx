@@ -10,8 +10,8 @@ import { KadoraIcon } from '../core/views/kadora_icon';
 import { MaterialIcon } from '../core/views/material_icon';
 import { SheetRow, SheetTitleBar } from '../core/views/sheet_parts';
 import { colors } from '../core/theme/theme';
-import { ActionOnMapsType, MapSetModeEvent } from '../components/map/map.events';
-import { MapStore } from '../components/map/map.store';
+import { ActionOnMapsType, MapSetModeEvent } from '../components/map/data/map.events';
+import { MapStore } from '../components/map/data/map.store';
 import { switchToMapTab } from './home_shell.navigation';
 import { QuickActionTargets } from '../core/shell/home_shell.targets';
 

@@ -1,13 +1,13 @@
 import { locator as defaultLocator, type ServiceLocator } from '../core/locator/service_locator';
 import { AppHelperService } from '../core/helpers/app_helper.service';
-import { MapUtilityService } from '../components/map/map_utility.service';
+import { MapUtilityService } from '../components/map/data/map_utility.service';
 import { PreferencesStore } from '../core/preferences/preferences.store';
 import { AppRouter } from '../core/navigation/app_router';
 import { LocalUserStore } from '../core/db/local_user_store';
 import { LocalHouseTypeStore } from '../core/db/local_house_type_store';
 import { MainApiClient } from '../core/http/main_api.client';
 import { AppraisalApiKey, MyDataApiKey, MyDataRepositoryKey } from '../components/land_tools/land_tools.services';
-import { MapApiKey } from '../components/map/map.services';
+import { MapApiKey } from '../components/map/data/map.services';
 import { IdentityServerClient } from '../core/session/identity_server.client';
 import { AuthService } from '../core/session/auth.service';
 import { PlainHttpClient } from '../core/http/plain_http.client';
@@ -19,15 +19,15 @@ import { LocalNotificationService } from '../components/notifications/notificati
 import { NotificationsApiKey } from '../components/notifications/notifications.services';
 import { RealtimeHubService } from '../components/notifications/realtime_hub.service';
 import { ProfileApiKey, ProfileRepositoryKey } from '../components/profile/profile.services';
-import { ProfileEditors } from '../components/profile/profile_editors';
-import { ProfileFormEditors } from '../components/profile/profile_forms.editors';
+import { ProfileEditors } from '../components/profile/forms/profile_editors';
+import { ProfileFormEditors } from '../components/profile/forms/profile_forms.editors';
 import { UserScope } from '../core/session/user_scope';
 import { PaymentsApiKey } from '../components/payments/payments.services';
 import { MenuSheetOpener, QuickActionTargets } from '../core/shell/home_shell.targets';
 import { loadOnDemand } from './on_demand.load';
 import { registerOnDemandLoader } from '../core/shell/on_demand_loader';
 import { openWhenLoaded } from '../core/feedback/open_when_loaded';
-import { CoordinateToolOpener, lazyCoordinateToolOpener } from '../components/land_tools/coordinate_tool.targets';
+import { CoordinateToolOpener, lazyCoordinateToolOpener } from '../components/land_tools/coordinate_tool/coordinate_tool.targets';
 
 /** The app's axios clients: one module, loaded with the first client asked for. */
 const httpClients = () => import('../core/http/http_clients');

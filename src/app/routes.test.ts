@@ -4,7 +4,7 @@ import type { RouteScreenProps } from '../core/navigation/app_router';
 import { defineRoutes } from './routes';
 
 // The phone map needs its native module; the test only asks whether the map screen module loads.
-jest.mock('../components/map/map_view', () => ({ MapView: () => null }));
+jest.mock('../components/map/view/map_view', () => ({ MapView: () => null }));
 
 describe('defineRoutes', () => {
   it('puts only the splash and the shell in the start-up bundle; every other route loads its screen', async () => {

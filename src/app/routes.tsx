@@ -2,7 +2,7 @@ import type { AppRouter } from '../core/navigation/app_router';
 import { withInteractionKit } from '../core/interaction/interaction';
 import { withHtmlParser } from '../core/html/html_parser.load';
 import { withListKit } from '../core/views/list_kit.load';
-import { withMapKit } from '../components/map/map_kit.load';
+import { withMapKit } from '../components/map/view/map_kit.load';
 import { SplashScreen } from './splash.screen';
 import { HomeShellScreen } from './home_shell.screen';
 import { loadOnDemand } from './on_demand.load';

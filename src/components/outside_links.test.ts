@@ -1,9 +1,9 @@
 import * as Linking from 'expo-linking';
 import { launchExternalUrl } from '../core/feedback/launch_url';
 import { collectSnackBars } from '../core/feedback/snack_bar.testing';
-import { directionsLink } from './map/lot_panel.links';
-import { openableHref } from './posts/post_content.model';
-import { phoneLink } from './profile/profile_pages.logic';
+import { directionsLink } from './map/lot_panel/lot_panel.links';
+import { openableHref } from './posts/post/post_content.model';
+import { phoneLink } from './profile/pages/profile_pages.logic';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => false), openURL: jest.fn(async () => true) }));
 

@@ -7,15 +7,15 @@ import { PreferencesStore } from '../../core/preferences/preferences.store';
 import { AuthEventLoggedIn, AuthEventLoggedOut, AuthStore } from '../../core/session/auth.store';
 import { setMessenger, type SnackBarMessage } from '../../core/feedback/snack_bar';
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
-import type { MyDataRepository } from '../land_tools/my_data.repository';
-import { MyDataStore } from '../land_tools/my_data.store';
+import type { MyDataRepository } from '../land_tools/saved_items/my_data.repository';
+import { MyDataStore } from '../land_tools/saved_items/my_data.store';
 import { AuthService } from '../../core/session/auth.service';
-import type { ProfileItem } from '../profile/profile.model';
-import type { ProfileRepository } from '../profile/profile.repository';
+import type { ProfileItem } from '../profile/data/profile.model';
+import type { ProfileRepository } from '../profile/data/profile.repository';
 import { ProfileRepositoryKey } from '../profile/profile.services';
-import type { GeoPoint } from './geo_point.model';
-import type { MapItem } from './land_lot.model';
-import type { MapApi } from './map.api';
+import type { GeoPoint } from './data/geo_point.model';
+import type { MapItem } from './data/land_lot.model';
+import type { MapApi } from './data/map.api';
 import {
   ActionOnMapsType,
   MapChoosePackageEvent,
@@ -31,11 +31,11 @@ import {
   MapShowListingEvent,
   MapShowSavedItemEvent,
   type MapEvent,
-} from './map.events';
+} from './data/map.events';
 import { centreZoom, INITIAL_FILTERS, listingsFilterType, MapScreen, type FilterKey } from './map.screen';
-import { MapStore, type MyDataSource } from './map.store';
-import type { CameraPosition, LatLngBounds, MapViewProps } from './map_view.types';
-import { MAP_VIEW_SETTINGS_KEY } from './map_view_settings.model';
+import { MapStore, type MyDataSource } from './data/map.store';
+import type { CameraPosition, LatLngBounds, MapViewProps } from './view/map_view.types';
+import { MAP_VIEW_SETTINGS_KEY } from './data/map_view_settings.model';
 
 // The map view is replaced by a stand-in whose camera the test moves.
 const mockMap = {
@@ -45,7 +45,7 @@ const mockMap = {
 };
 const mockBounds: LatLngBounds = { north: 10.8, south: 10.78, east: 106.77, west: 106.75 };
 
-jest.mock('./map_view', () => {
+jest.mock('./view/map_view', () => {
   const { useEffect, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -11,10 +11,10 @@ import { AuthService } from '../../core/session/auth.service';
 import { AuthSignedInState, AuthStore, signedInUserOf } from '../../core/session/auth.store';
 import { useStore, useStoreListener } from '../../core/store/store_react';
 import { colors, fonts } from '../../core/theme/theme';
-import type { GeoPoint } from './geo_point.model';
-import type { PhoneLabel } from './label.model';
-import { landLotOfPoints, type MapItem } from './land_lot.model';
-import type { Listing } from './listing.model';
+import type { GeoPoint } from './data/geo_point.model';
+import type { PhoneLabel } from './data/label.model';
+import { landLotOfPoints, type MapItem } from './data/land_lot.model';
+import type { Listing } from './data/listing.model';
 import {
   ActionOnMapsType,
   boundsHaveArea,
@@ -25,7 +25,7 @@ import {
   MapLoadPhoneLabelsEvent,
   MapPinPhoneEvent,
   type MapBounds,
-} from './map.events';
+} from './data/map.events';
 import {
   MapBaseLayerState,
   MapCornersState,
@@ -44,31 +44,31 @@ import {
   MapPlanningOpacityState,
   MapSelectionClearedState,
   type MapState,
-} from './map.states';
-import { MapStore } from './map.store';
-import { MapControls } from './map_controls.view';
-import { MapView } from './map_view';
-import type { CameraPosition, LatLngBounds, MapViewHandle } from './map_view.types';
-import { DEFAULT_MAP_VIEW_SETTINGS, MAP_VIEW_SETTINGS_KEY, readMapViewSettings, writeMapViewSettings, type MapViewSettings } from './map_view_settings.model';
-import { baseLayer, overlayLayers } from './tile_layers';
-import { MyDataInvalidateEvent } from '../land_tools/my_data.events';
-import { MyDataStore } from '../land_tools/my_data.store';
-import { openSavedItemsSheet } from '../land_tools/saved_items.open';
+} from './data/map.states';
+import { MapStore } from './data/map.store';
+import { MapControls } from './controls/map_controls.view';
+import { MapView } from './view/map_view';
+import type { CameraPosition, LatLngBounds, MapViewHandle } from './view/map_view.types';
+import { DEFAULT_MAP_VIEW_SETTINGS, MAP_VIEW_SETTINGS_KEY, readMapViewSettings, writeMapViewSettings, type MapViewSettings } from './data/map_view_settings.model';
+import { baseLayer, overlayLayers } from './view/tile_layers';
+import { MyDataInvalidateEvent } from '../land_tools/saved_items/my_data.events';
+import { MyDataStore } from '../land_tools/saved_items/my_data.store';
+import { openSavedItemsSheet } from '../land_tools/saved_items/saved_items.open';
 import { DrawingBottomBar } from './drawing/drawing_bars';
 import { DrawingLayer } from './drawing/drawing_layer';
 import { mapItemShape } from './drawing/item_shape';
 import { SelectedShapeLayer } from './drawing/selected_shape_layer';
 import { useDrawing } from './drawing/use_drawing';
-import { PANEL_COLLAPSED_HEIGHT } from './lot_panel.logic';
-import { LotPanel } from './lot_panel.view';
+import { PANEL_COLLAPSED_HEIGHT } from './lot_panel/lot_panel.logic';
+import { LotPanel } from './lot_panel/lot_panel.view';
 import { MapMarkerLayers } from './markers/map_marker_layers';
 import { Crosshair, SearchPin } from './markers/search_pin';
-import { MapSearchBar } from './map_search_bar.view';
-import { PhoneModeBar } from './phone_mode_bar.view';
-import { phoneRowOf, phoneTextOf, type PhoneRow } from './phone_pin.logic';
-import { useBalanceRereadAfterPin } from './phone_pin.actions';
+import { MapSearchBar } from './controls/map_search_bar.view';
+import { PhoneModeBar } from './phone_pin/phone_mode_bar.view';
+import { phoneRowOf, phoneTextOf, type PhoneRow } from './phone_pin/phone_pin.logic';
+import { useBalanceRereadAfterPin } from './phone_pin/phone_pin.actions';
 import { useFocusedRef, useOnFocus } from '../../core/navigation/screen_focus';
-import { PinPhoneDialog } from './pin_phone.dialog';
+import { PinPhoneDialog } from './phone_pin/pin_phone.dialog';
 import { ProfileRepositoryKey } from '../profile/profile.services';
 
 /** Markers of listings, phone labels and saved items are drawn from this zoom on. */

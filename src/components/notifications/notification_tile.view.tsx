@@ -7,7 +7,7 @@ import { MaterialIcon } from '../../core/views/material_icon';
 import { colors, fonts } from '../../core/theme/theme';
 import { relativeTimeText } from '../../core/helpers/relative_time';
 import { htmlText } from '../../core/html/html_text';
-import { UserHeader } from '../profile/user_header.view';
+import { UserHeader } from '../profile/pages/user_header.view';
 import type { UserNotification } from './user_notification.model';
 
 /** The detail route of the notification's post, or null when it has none or the route is not built. */

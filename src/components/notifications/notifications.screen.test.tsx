@@ -7,7 +7,7 @@ import { AuthEventLoggedIn, AuthStore } from '../../core/session/auth.store';
 import { RootStores, RootStoresProvider } from '../../core/store/store_react';
 import type { LocalUserStore } from '../../core/db/local_user_store';
 import type { AccountApi } from '../../core/session/account.api';
-import { UserSummaryStore } from '../profile/user_summary.store';
+import { UserSummaryStore } from '../profile/data/user_summary.store';
 import type { NotificationsApi } from './notifications.api';
 import { NotificationsFetchEvent, type NotificationsEvent, NotificationsRefreshEvent, NotificationsStore } from './notifications.store';
 import { NotificationsScreen } from './notifications.screen';

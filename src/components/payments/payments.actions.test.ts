@@ -1,6 +1,6 @@
 import type { AuthService } from '../../core/session/auth.service';
 import { collectSnackBars } from '../../core/feedback/snack_bar.testing';
-import { UserSummaryLoadEvent, type UserSummaryStore } from '../profile/user_summary.store';
+import { UserSummaryLoadEvent, type UserSummaryStore } from '../profile/data/user_summary.store';
 import { payPackageWithBalance } from './payments.actions';
 import type { PaymentsApi } from './payments.api';
 import type { PaymentPackage, PaymentResult } from './payments.model';

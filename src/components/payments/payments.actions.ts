@@ -1,7 +1,7 @@
 import { showErrorSnackBar, showSuccessSnackBar } from '../../core/feedback';
-import { debugFailure } from '../profile/debug_failure';
+import { debugFailure } from '../profile/data/debug_failure';
 import type { AuthService } from '../../core/session/auth.service';
-import { UserSummaryLoadEvent, type UserSummaryStore } from '../profile/user_summary.store';
+import { UserSummaryLoadEvent, type UserSummaryStore } from '../profile/data/user_summary.store';
 import type { PaymentsApi } from './payments.api';
 import { PAYMENT_FAILED, balancePaymentRequest, type PaymentPackage } from './payments.model';
 import { PaymentHistoryRefreshEvent, type PaymentsStore } from './payments.store';

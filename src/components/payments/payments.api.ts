@@ -1,6 +1,6 @@
 import { isAxiosError } from '../../core/http/is_axios_error';
 import type { MainApiClient } from '../../core/http/main_api.client';
-import { debugFailure } from '../profile/debug_failure';
+import { debugFailure } from '../profile/data/debug_failure';
 import {
   PAYMENT_FAILED,
   emptyPaymentPage,

@@ -13,7 +13,7 @@ import { IconLabelButton } from '../../core/views/icon_label_button';
 import { MaterialIcon } from '../../core/views/material_icon';
 import { RadioRow } from '../../core/views/radio_rows';
 import { SheetHandle } from '../../core/views/sheet_handle';
-import { UserSummaryLoadEvent, UserSummaryStore } from '../profile/user_summary.store';
+import { UserSummaryLoadEvent, UserSummaryStore } from '../profile/data/user_summary.store';
 import { PaymentHistoryPage } from './payment_history.view';
 import { payPackageWithBalance } from './payments.actions';
 import { PaymentsApiKey } from './payments.services';

@@ -4,7 +4,7 @@ import { buildMediaUploadClient } from '../../core/http/http_clients';
 import { MediaUploadClient } from '../../core/http/media_upload.client';
 import { clientSignedInAs } from '../../core/session/test_credentials';
 import { nodeHttp } from '../../core/session/session_harness';
-import { buildPostBody, pickedImage } from './create_post.logic';
+import { buildPostBody, pickedImage } from './create_post/create_post.logic';
 import { PostsApi } from './posts.api';
 
 // Node has no phone files: a picked photo's data address becomes the file part.

@@ -5,10 +5,10 @@ import { MainApiClient } from '../../core/http/main_api.client';
 import { MediaUploadClient } from '../../core/http/media_upload.client';
 import { appendLocalFile } from '../../core/media/local_file';
 import { locator } from '../../core/locator/service_locator';
-import type { PickedImage } from './create_post.logic';
+import type { PickedImage } from './create_post/create_post.logic';
 import { FEED_PAGE_SIZE } from './posts.services';
-import { houseTypeReader } from './house_type.model';
-import { type LinkPreview, linkPreviewReader, type Post, type PostList, postReader, readPostList, type ReportCategory, reportCategoryReader } from './post.model';
+import { houseTypeReader } from './listing/house_type.model';
+import { type LinkPreview, linkPreviewReader, type Post, type PostList, postReader, readPostList, type ReportCategory, reportCategoryReader } from './post/post.model';
 
 /** The reaction kind in the path; always a like. */
 const REACT_KIND = 10;

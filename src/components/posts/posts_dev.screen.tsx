@@ -5,8 +5,8 @@ import { locator } from '../../core/locator/service_locator';
 import { colors, fonts } from '../../core/theme/theme';
 import { AppBar } from '../../core/views/app_bar';
 import { RefreshList } from '../../core/views/refresh_list';
-import { readPostList, type Post } from './post.model';
-import { PostCard } from './post_card.view';
+import { readPostList, type Post } from './post/post.model';
+import { PostCard } from './post/post_card.view';
 
 const WANTED = 1000;
 

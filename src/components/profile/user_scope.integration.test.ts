@@ -6,11 +6,11 @@ import { LocalUserStore } from '../../core/db/local_user_store';
 import { nodeSqliteOpener } from '../../core/db/node_sqlite.database';
 import { AccountApi } from '../../core/session/account.api';
 import { sessionHarness } from '../../core/session/session_harness';
-import { ProfileLoadEvent, ProfileOpenEvent } from './profile.events';
-import { ProfileApi } from './profile.api';
-import { ProfileRepository } from './profile.repository';
-import { ProfileStore } from './profile.store';
-import { UserSummaryLoadEvent, UserSummaryStore } from './user_summary.store';
+import { ProfileLoadEvent, ProfileOpenEvent } from './data/profile.events';
+import { ProfileApi } from './data/profile.api';
+import { ProfileRepository } from './data/profile.repository';
+import { ProfileStore } from './data/profile.store';
+import { UserSummaryLoadEvent, UserSummaryStore } from './data/user_summary.store';
 
 jest.mock('../../core/feedback', () => ({ showLoadingDialog: jest.fn(), showErrorSnackBar: jest.fn(), showSuccessSnackBar: jest.fn() }));
 jest.mock('../../core/navigation/navigation', () => ({ popNavigator: jest.fn() }));

@@ -1,5 +1,5 @@
-import type { DrawnShape } from '../map_request.model';
-import type { GeoPoint } from '../geo_point.model';
+import type { DrawnShape } from '../data/map_request.model';
+import type { GeoPoint } from '../data/geo_point.model';
 import { boundsCentre, closesOutline, polygonArea } from './measure';
 
 /** The user's drawing: the points in the order placed and the two flags. */

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../../core/views/material_icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DockedButtonBar } from '../docked_button_bar.view';
+import { DockedButtonBar } from '../controls/docked_button_bar.view';
 
 interface BarProps {
   canSave: boolean;

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import type { GeoPoint } from '../geo_point.model';
-import { MapCircle, MapPolyline } from '../map_view';
-import { MapLayerOrder } from '../map_view.types';
+import type { GeoPoint } from '../data/geo_point.model';
+import { MapCircle, MapPolyline } from '../view/map_view';
+import { MapLayerOrder } from '../view/map_view.types';
 import { EdgeLabelMarkers } from './edge_label_markers';
 import { edgeLabels } from './measure';
 

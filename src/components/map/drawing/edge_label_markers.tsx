@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MapMarker } from '../map_view';
+import { MapMarker } from '../view/map_view';
 import { haloTextStyle } from '../markers/label_text';
 import type { EdgeLabel } from './measure';
 

@@ -1,5 +1,5 @@
-import type { MyDataItem } from '../../land_tools/my_data_item.model';
-import type { LandLot } from '../land_lot.model';
+import type { MyDataItem } from '../../land_tools/saved_items/my_data_item.model';
+import type { LandLot } from '../data/land_lot.model';
 import { mapItemShape } from './item_shape';
 import { polygonArea } from './measure';
 

@@ -1,6 +1,6 @@
-import { isMyDataItem } from '../../land_tools/my_data_item.model';
-import type { GeoPoint } from '../geo_point.model';
-import { isLandLot, type MapItem } from '../land_lot.model';
+import { isMyDataItem } from '../../land_tools/saved_items/my_data_item.model';
+import type { GeoPoint } from '../data/geo_point.model';
+import { isLandLot, type MapItem } from '../data/land_lot.model';
 import { argbToCss, formatDecimal2, SALE_COLOR } from '../markers/marker_format';
 import { savedItemOutlineStyle, savedItemPoint, type OutlineStyle } from '../markers/marker_place';
 import { boundsCentre, boundsOf, edgeLabels, polygonArea, type Bounds, type EdgeLabel } from './measure';

@@ -1,4 +1,4 @@
-import { mapKit } from '../map_kit.load';
+import { mapKit } from '../view/map_kit.load';
 
 // The area needs no geodesic library, so screens outside the map take it from its own module.
 export { polygonArea } from './area';

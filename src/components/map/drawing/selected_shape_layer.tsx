@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MapMarker, MapPolygon } from '../map_view';
-import { MapLayerOrder } from '../map_view.types';
+import { MapMarker, MapPolygon } from '../view/map_view';
+import { MapLayerOrder } from '../view/map_view.types';
 import { DotLabel } from '../markers/dot_label.view';
 import { haloTextStyle } from '../markers/label_text';
 import { SAVED_COLOR } from '../markers/marker_format';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { MapApi } from '../map.api';
-import { MapStore } from '../map.store';
+import type { MapApi } from '../data/map.api';
+import { MapStore } from '../data/map.store';
 import { useDrawing } from './use_drawing';
 
 jest.mock('../../../core/feedback', () => ({ showConfirmDialog: jest.fn(async () => false) }));

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { showConfirmDialog } from '../../../core/feedback';
 import { useStoreListener } from '../../../core/store/store_react';
-import type { GeoPoint } from '../geo_point.model';
-import { MapSaveDrawingEvent } from '../map.events';
-import { MapDrawingSavedState } from '../map.states';
-import type { MapStore } from '../map.store';
+import type { GeoPoint } from '../data/geo_point.model';
+import { MapSaveDrawingEvent } from '../data/map.events';
+import { MapDrawingSavedState } from '../data/map.states';
+import type { MapStore } from '../data/map.store';
 import { addDrawingPoint, canSave, drawnShapeOf, emptyDrawing, type Drawing } from './drawing.logic';
 
 export const ASK_SAVE_TEXT = 'Bạn có muốn lưu không?';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { navigateTo } from '../../../core/navigation/navigation';
-import type { Listing } from '../listing.model';
-import { MapDotMarker } from '../map_view';
-import { MapLayerOrder } from '../map_view.types';
+import type { Listing } from '../data/listing.model';
+import { MapDotMarker } from '../view/map_view';
+import { MapLayerOrder } from '../view/map_view.types';
 import { listingColor, listingPriceLabel } from './marker_format';
 import { locationPoint } from './marker_place';
 

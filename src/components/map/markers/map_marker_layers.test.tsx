@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
-import type { Listing } from '../listing.model';
+import type { Listing } from '../data/listing.model';
 import { MapMarkerLayers } from './map_marker_layers';
 
 const renders: string[] = [];
-jest.mock('../map_view', () => ({
+jest.mock('../view/map_view', () => ({
   MapMarker: ({ testID, children }: { testID?: string; children: unknown }) => {
     renders.push(testID ?? '');
     return children;

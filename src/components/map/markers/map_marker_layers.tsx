@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import { isMyDataItem } from '../../land_tools/my_data_item.model';
-import type { PhoneLabel } from '../label.model';
-import type { MapItem } from '../land_lot.model';
-import type { Listing } from '../listing.model';
+import { isMyDataItem } from '../../land_tools/saved_items/my_data_item.model';
+import type { PhoneLabel } from '../data/label.model';
+import type { MapItem } from '../data/land_lot.model';
+import type { Listing } from '../data/listing.model';
 import { ListingMarkers } from './listing_markers';
 import { LABELS_MIN_ZOOM } from './marker_place';
 import { PhoneLabelMarkers } from './phone_label_markers';

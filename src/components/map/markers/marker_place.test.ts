@@ -1,4 +1,4 @@
-import type { MyDataItem } from '../../land_tools/my_data_item.model';
+import type { MyDataItem } from '../../land_tools/saved_items/my_data_item.model';
 import { locationPoint, savedItemOutlineStyle, savedItemPoint } from './marker_place';
 
 const ring = [

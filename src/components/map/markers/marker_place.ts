@@ -1,6 +1,6 @@
-import type { MyDataItem } from '../../land_tools/my_data_item.model';
+import type { MyDataItem } from '../../land_tools/saved_items/my_data_item.model';
 import { boundsCentre } from '../drawing/measure';
-import { isOnGlobe, type GeoPoint } from '../geo_point.model';
+import { isOnGlobe, type GeoPoint } from '../data/geo_point.model';
 import { argbToCss, FALLBACK_OUTLINE_COLOR, parseHexColor } from './marker_format';
 
 /** Markers of listings, phone labels and saved items are drawn from this zoom on. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { navigateTo } from '../../../core/navigation/navigation';
-import type { PhoneLabel } from '../label.model';
-import { MapMarker } from '../map_view';
-import { MapLayerOrder } from '../map_view.types';
+import type { PhoneLabel } from '../data/label.model';
+import { MapMarker } from '../view/map_view';
+import { MapLayerOrder } from '../view/map_view.types';
 import { whiteOutlineStyle } from './label_text';
 import { locationPoint } from './marker_place';
 

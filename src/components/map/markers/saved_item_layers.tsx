@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import type { MyDataItem } from '../../land_tools/my_data_item.model';
-import { MapMarker, MapPolygon } from '../map_view';
-import { MapLayerOrder } from '../map_view.types';
+import type { MyDataItem } from '../../land_tools/saved_items/my_data_item.model';
+import { MapMarker, MapPolygon } from '../view/map_view';
+import { MapLayerOrder } from '../view/map_view.types';
 import { DotLabel } from './dot_label.view';
 import { SAVED_COLOR } from './marker_format';
 import { savedItemOutlineStyle, savedItemPoint } from './marker_place';

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '../../../core/views/material_icon';
 import { memo } from 'react';
 import { colors } from '../../../core/theme/theme';
-import type { GeoPoint } from '../geo_point.model';
-import { MapMarker } from '../map_view';
-import { MapLayerOrder } from '../map_view.types';
+import type { GeoPoint } from '../data/geo_point.model';
+import { MapMarker } from '../view/map_view';
+import { MapLayerOrder } from '../view/map_view.types';
 
 /** A red location pin whose tip touches the point. */
 export const SearchPin = memo(function SearchPin({ point, zIndex = MapLayerOrder.searchPin }: { point: GeoPoint; zIndex?: number }) {

@@ -1,6 +1,0 @@
-import type { ScanFile } from '../map/map.api';
-
-/** The cropped photo as the upload takes it: its bytes in the browser. */
-export async function scanFileOf(uri: string): Promise<ScanFile> {
-  return (await fetch(uri)).blob();
-}

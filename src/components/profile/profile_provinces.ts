@@ -1,7 +1,0 @@
-import { provinceList } from '../../core/reference/province.model';
-import type { ProvinceName } from './profile_pages.logic';
-
-/** The province table the profile pages name provinces from. */
-export function profileProvinces(): readonly ProvinceName[] {
-  return provinceList();
-}
