@@ -134,13 +134,19 @@ test('the personal-information page opened by its address loads the profile', as
   await expect(page.getByTestId('disable-account')).toBeVisible();
 });
 
-test('a user with the default name chooses one right after signing in', async ({ page }) => {
+/** Signs in as the user who still has the default name: the update-name dialog shows at once. */
+async function signInWithDefaultName(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
   await openLoginFromQuickAction(page);
   await signIn(page, 'moi');
   const dialog = page.getByTestId('update-name-dialog');
   await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test('a user with the default name chooses one right after signing in', async ({ page }) => {
+  const dialog = await signInWithDefaultName(page);
   await shot(page, 'update_name_dialog');
   // Neither an empty name nor a tap outside closes it.
   await dialog.getByTestId('update-name-submit').click();
@@ -156,12 +162,7 @@ test('a user with the default name chooses one right after signing in', async ({
 });
 
 test("the browser's back does not leave the update-name dialog, and a name the service refuses is not kept", async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
-  await openLoginFromQuickAction(page);
-  await signIn(page, 'moi');
-  const dialog = page.getByTestId('update-name-dialog');
-  await expect(dialog).toBeVisible();
+  const dialog = await signInWithDefaultName(page);
   await page.goBack();
   await expect(page).toHaveURL(/\/login$/);
   await expect(dialog).toBeVisible();
