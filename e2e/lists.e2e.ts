@@ -9,8 +9,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** A slow mouse drag downwards from a row near the top of the list. */
-async function mousePull(page: Page, distance: number) {
-  const box = (await page.getByText('Dòng 2', { exact: true }).boundingBox())!;
+async function mousePull(page: Page, distance: number, row = 'Dòng 2') {
+  const box = (await page.getByText(row, { exact: true }).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -106,10 +106,10 @@ test('radio rows and choices select on a tap of the row or the text', async ({ p
 });
 
 test.describe('a refresh whose first page holds other rows', () => {
-  for (const [plan, count, last, gone] of [
-    ['fewer', 12, 'Dòng mới 12', 'Dòng 1'],
-    ['more', 25, 'Dòng mới 25', 'Dòng 1'],
-    ['middleGone', 19, 'Dòng 20', 'Dòng 10'],
+  for (const [plan, count, second, last, gone] of [
+    ['fewer', 12, 'Dòng mới 2', 'Dòng mới 12', 'Dòng 1'],
+    ['more', 25, 'Dòng mới 2', 'Dòng mới 25', 'Dòng 1'],
+    ['middleGone', 19, 'Dòng 2', 'Dòng 20', 'Dòng 10'],
   ] as const) {
     for (const where of ['pulled at the top', 'from two pages down'] as const) {
       test(`shows them and reports no error: ${plan}, ${where}`, async ({ page }) => {
@@ -145,6 +145,11 @@ test.describe('a refresh whose first page holds other rows', () => {
           })
           .toBe(true);
         await expect(page.getByText(last, { exact: true })).toBeInViewport();
+        // Back at the top, a pull refreshes again.
+        await page.mouse.wheel(0, -20000);
+        await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+        await (await mousePull(page, 260, second))();
+        await expect(status(page)).toContainText('Làm mới: 2');
         expect(errors).toEqual([]);
       });
     }

@@ -19,6 +19,9 @@ const REFRESH_PLANS = {
 };
 type RefreshPlan = keyof typeof REFRESH_PLANS;
 
+/** Only the plain pages go on; a list that a refresh changed ends there. */
+const hasMore = (rows: readonly string[]) => rows.length < LAST_PAGE * PAGE && rows.length % PAGE === 0 && rows[0] === 'Dòng 1';
+
 /** Rows of three heights, as a feed's text posts and posts with photos. */
 const rowHeight = (row: string) => [48, 140, 360][[...row].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 997, 7) % 3]!;
 
@@ -31,11 +34,8 @@ export function ListsDevScreen() {
   const [paid, setPaid] = useState('p1');
   const [kind, setKind] = useState(10);
   const pages = Math.ceil(rows.length / PAGE);
-  // Only the plain pages go on; a list a refresh changed ends there.
-  const more = rows.length < LAST_PAGE * PAGE && rows.length % PAGE === 0 && rows[0] === 'Dòng 1';
-  const loadMore = () => {
-    if (more) setRows(rowsOf(pages + 1));
-  };
+  const more = hasMore(rows);
+  const loadMore = () => setRows((shown) => (hasMore(shown) ? rowsOf(shown.length / PAGE + 1) : shown));
   const refresh = () => {
     setRefreshes((n) => n + 1);
     setRows(REFRESH_PLANS[plan]());
