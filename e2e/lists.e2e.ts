@@ -9,8 +9,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** A slow mouse drag downwards from a row near the top of the list. */
-async function mousePull(page: Page, distance: number) {
-  const box = (await page.getByText('Dòng 2', { exact: true }).boundingBox())!;
+async function mousePull(page: Page, distance: number, row = 'Dòng 2') {
+  const box = (await page.getByText(row, { exact: true }).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -103,4 +103,55 @@ test('radio rows and choices select on a tap of the row or the text', async ({ p
   await expect(page.getByTestId('radio-rent')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('radio-sale')).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: 'test-results/screens/radio_rows.png' });
+});
+
+test.describe('a refresh whose first page holds other rows', () => {
+  for (const [plan, count, second, last, gone] of [
+    ['fewer', 12, 'Dòng mới 2', 'Dòng mới 12', 'Dòng 1'],
+    ['more', 25, 'Dòng mới 2', 'Dòng mới 25', 'Dòng 1'],
+    ['middleGone', 19, 'Dòng 2', 'Dòng 20', 'Dòng 10'],
+  ] as const) {
+    for (const where of ['pulled at the top', 'from two pages down'] as const) {
+      test(`shows them and reports no error: ${plan}, ${where}`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        page.on('console', (m) => {
+          if (m.type() === 'error') errors.push(m.text());
+        });
+        await page.getByTestId(`lists-plan-${plan}`).click();
+        const list = page.getByTestId('dev-list-scroll');
+        if (where === 'pulled at the top') {
+          await expect(page.getByText('Dòng 2', { exact: true })).toBeVisible();
+          await (await mousePull(page, 260))();
+        } else {
+          // As the feed's second tap on its tab: the rows change wherever the list is.
+          await list.hover();
+          await page.mouse.wheel(0, 5000);
+          await expect(status(page)).toContainText('Trang: 2');
+          await page.mouse.wheel(0, 1500);
+          await expect(page.getByText('Dòng 1', { exact: true })).not.toBeInViewport();
+          await page.getByTestId('lists-refresh').click();
+        }
+        await expect(status(page)).toContainText(`Làm mới: 1 · Trang: ${Math.ceil(count / 20)} · Dòng: ${count}`);
+        await expect(page.getByTestId('dev-list-indicator')).toHaveCount(0, { timeout: 5000 });
+        await list.hover();
+        await page.mouse.wheel(0, -20000);
+        await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
+        // On to the end, which grows as the rows below are measured.
+        await expect
+          .poll(async () => {
+            await page.mouse.wheel(0, 3000);
+            return page.getByText(last, { exact: true }).isVisible();
+          })
+          .toBe(true);
+        await expect(page.getByText(last, { exact: true })).toBeInViewport();
+        // Back at the top, a pull refreshes again.
+        await page.mouse.wheel(0, -20000);
+        await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+        await (await mousePull(page, 260, second))();
+        await expect(status(page)).toContainText('Làm mới: 2');
+        expect(errors).toEqual([]);
+      });
+    }
+  }
 });

@@ -7,6 +7,7 @@
 import { createContext, useContext, type ComponentProps } from 'react';
 import type { BottomSheetScrollView as ScrollViewType } from '@gorhom/bottom-sheet';
 import type { FlashListProps } from '@shopify/flash-list';
+import { useListGeneration } from '../views/list_generation';
 import { listKit } from '../views/list_kit.load';
 import { interactionKit } from '../interaction/interaction';
 import type { CloseOverlay } from './overlay_stack';
@@ -47,5 +48,7 @@ export function SheetScrollView(props: ComponentProps<typeof ScrollViewType>) {
 export function SheetFlashList<T>(props: FlashListProps<T>) {
   const scrollComponent = interactionKit().useBottomSheetScrollableCreator();
   const { FlashList } = listKit();
-  return <FlashList<T> {...props} renderScrollComponent={scrollComponent} />;
+  // A new list when the rows get fewer, as RefreshList does (see useListGeneration).
+  const generation = useListGeneration(props.data?.length ?? 0);
+  return <FlashList<T> key={generation} {...props} renderScrollComponent={scrollComponent} />;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../theme/theme';
-import { AppBar } from './app_bar';
+import { AppBar, AppBarAction } from './app_bar';
 import { PopupMenuButton } from './popup_menu';
 import { RadioChoices, RadioRow } from './radio_rows';
 import { RefreshList } from './refresh_list';
@@ -10,17 +10,50 @@ const PAGE = 20;
 const LAST_PAGE = 3;
 const rowsOf = (pages: number) => Array.from({ length: pages * PAGE }, (_, i) => `Dòng ${i + 1}`);
 
+/** What the next refresh's first page holds: the same rows, other rows (fewer or more), or one row gone from the middle. */
+const REFRESH_PLANS = {
+  same: () => rowsOf(1),
+  fewer: () => Array.from({ length: 12 }, (_, i) => `Dòng mới ${i + 1}`),
+  more: () => Array.from({ length: 25 }, (_, i) => `Dòng mới ${i + 1}`),
+  middleGone: () => rowsOf(1).filter((row) => row !== 'Dòng 10'),
+};
+type RefreshPlan = keyof typeof REFRESH_PLANS;
+
+/** Only the plain pages go on; a list that a refresh changed ends there. */
+const hasMore = (rows: readonly string[]) => rows.length < LAST_PAGE * PAGE && rows.length % PAGE === 0 && rows[0] === 'Dòng 1';
+
+/** Rows of three heights, as a feed's text posts and posts with photos. */
+const rowHeight = (row: string) => [48, 140, 360][[...row].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 997, 7) % 3]!;
+
 /** Development-only page of the shared list pieces: a paged pull-to-refresh list, a pop-up menu, radio rows. */
 export function ListsDevScreen() {
-  const [pages, setPages] = useState(1);
+  const [rows, setRows] = useState(() => rowsOf(1));
+  const [plan, setPlan] = useState<RefreshPlan>('same');
   const [refreshes, setRefreshes] = useState(0);
   const [picked, setPicked] = useState('');
-  const [plan, setPlan] = useState('p1');
+  const [paid, setPaid] = useState('p1');
   const [kind, setKind] = useState(10);
-  const loadMore = () => setPages((p) => Math.min(p + 1, LAST_PAGE));
+  const pages = Math.ceil(rows.length / PAGE);
+  const more = hasMore(rows);
+  const loadMore = () => setRows((shown) => (hasMore(shown) ? rowsOf(shown.length / PAGE + 1) : shown));
+  const refresh = () => {
+    setRefreshes((n) => n + 1);
+    setRows(REFRESH_PLANS[plan]());
+  };
   const header = (
     <View style={styles.header}>
-      <Text testID="lists-status" style={styles.note}>{`Làm mới: ${refreshes} · Trang: ${pages} · Chọn: ${picked}`}</Text>
+      <Text testID="lists-status" style={styles.note}>{`Làm mới: ${refreshes} · Trang: ${pages} · Dòng: ${rows.length} · Chọn: ${picked}`}</Text>
+      <RadioChoices
+        style={styles.choices}
+        options={[
+          { value: 'same' as const, label: 'Như cũ', testID: 'lists-plan-same' },
+          { value: 'fewer' as const, label: '12 dòng', testID: 'lists-plan-fewer' },
+          { value: 'more' as const, label: '25 dòng', testID: 'lists-plan-more' },
+          { value: 'middleGone' as const, label: 'Bỏ dòng 10', testID: 'lists-plan-middleGone' },
+        ]}
+        value={plan}
+        onChange={setPlan}
+      />
       <View style={styles.menuRow}>
         <Text style={styles.note}>Tùy chọn</Text>
         <PopupMenuButton
@@ -33,8 +66,8 @@ export function ListsDevScreen() {
           testID="lists-menu"
         />
       </View>
-      <RadioRow title="Gói 1 tháng" subtitle="10 KDP" selected={plan === 'p1'} onPress={() => setPlan('p1')} testID="radio-p1" />
-      <RadioRow title="Gói 3 tháng" subtitle="25 KDP" selected={plan === 'p3'} onPress={() => setPlan('p3')} testID="radio-p3" />
+      <RadioRow title="Gói 1 tháng" subtitle="10 KDP" selected={paid === 'p1'} onPress={() => setPaid('p1')} testID="radio-p1" />
+      <RadioRow title="Gói 3 tháng" subtitle="25 KDP" selected={paid === 'p3'} onPress={() => setPaid('p3')} testID="radio-p3" />
       <RadioChoices
         style={styles.choices}
         options={[
@@ -48,18 +81,16 @@ export function ListsDevScreen() {
   );
   return (
     <View style={styles.page} testID="lists-dev">
-      <AppBar title="Thử danh sách" />
+      {/* As the feed tab's second tap: a refresh wherever the list is scrolled to. */}
+      <AppBar title="Thử danh sách" actions={<AppBarAction icon={0xe5d5} label="Làm mới" onPress={refresh} testID="lists-refresh" />} />
       <RefreshList
-        data={rowsOf(pages)}
+        data={rows}
         keyExtractor={(row) => row}
-        renderItem={({ item }) => <Text style={styles.row}>{item}</Text>}
+        renderItem={({ item }) => <Text style={[styles.row, { minHeight: rowHeight(item) }]}>{item}</Text>}
         ListHeaderComponent={header}
-        onRefresh={() => {
-          setRefreshes((n) => n + 1);
-          setPages(1);
-        }}
+        onRefresh={refresh}
         onNearEnd={loadMore}
-        loadingMore={pages < LAST_PAGE}
+        loadingMore={more}
         testID="dev-list"
       />
     </View>

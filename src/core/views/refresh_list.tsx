@@ -5,10 +5,11 @@
 //     loadingMore={!state.hasReachedMax} />                    // small spinner as the last row
 //   <RefreshScrollView onRefresh={...} onNearEnd={...}>{content}</RefreshScrollView>   // one scroll view
 // Phones use the platform's refresh control; the web build pulls with touch or mouse at the top.
-import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import { useListKit } from './list_kit.load';
+import { useListGeneration } from './list_generation';
 import { SmallSpinner } from './busy_indicators';
 import { PullRefresh } from './pull_refresh';
 
@@ -58,10 +59,18 @@ export function useRefreshHold(onRefresh: () => void | Promise<unknown>, holdMs:
   return [refreshing, refresh];
 }
 
-function useRefreshScroll(onNearEnd: (() => void) | undefined, onScroll: ScrollViewProps['onScroll']) {
+function useRefreshScroll(onNearEnd: (() => void) | undefined, onScroll: ScrollViewProps['onScroll'], generation = 0) {
   const offset = useRef(0);
+  const current = useRef(generation);
+  // A new list starts at its top, before its first scroll event.
+  useLayoutEffect(() => {
+    current.current = generation;
+    offset.current = 0;
+  }, [generation]);
   const atTop = useCallback(() => offset.current <= 0, []);
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A late event of the list that a new one replaced (the web build ends a scroll on a timer).
+    if (generation !== current.current) return;
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     offset.current = contentOffset.y;
     // A list with no height is not on screen (its page is hidden, or not laid out yet): it needs nothing more.
@@ -92,8 +101,9 @@ export function RefreshList<T>({
   ...list
 }: RefreshListProps<T>) {
   const kit = useListKit();
+  const generation = useListGeneration(list.data?.length ?? 0);
   const [refreshing, refresh] = useRefreshHold(onRefresh, refreshHoldMs);
-  const { atTop, handleScroll } = useRefreshScroll(onNearEnd, onScroll);
+  const { atTop, handleScroll } = useRefreshScroll(onNearEnd, onScroll, generation);
   const footer = loadingMore ? (
     <>
       {renderNode(ListFooterComponent)}
@@ -108,8 +118,7 @@ export function RefreshList<T>({
     <PullRefresh refreshing={refreshing} onRefresh={refresh} displacement={displacement} atTop={atTop} testID={testID}>
       {(refreshControl) => (
         <FlashList<T>
-          // A list emptied and filled again (another user's feed) stays blank in FlashList: it starts afresh instead.
-          key={list.data?.length ? 'rows' : 'empty'}
+          key={generation}
           // Newest first: what a refresh brings in at the top is shown, not scrolled away to keep the old first row in place.
           maintainVisibleContentPosition={{ disabled: true }}
           {...list}
