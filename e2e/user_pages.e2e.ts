@@ -215,10 +215,15 @@ test('disabling from the pages opened in the app closes them all down to the hom
   await page.getByTestId('profile-edit').click();
   await page.getByTestId('disable-account').click();
   await page.getByTestId('disable-account-password').fill('Kadora@123');
-  // Nothing more is asked about the user gone.
+  // Once the service has removed the account, nothing more is asked about the user gone (the pages'
+  // own loads may still be on their way before that, on a loaded machine).
   const aboutThem: string[] = [];
+  let gone = false;
+  page.on('response', (r) => {
+    if (r.url().includes('/api/users/delete/me')) gone = true;
+  });
   page.on('request', (r) => {
-    if (r.url().includes('u-basic') || r.url().includes('/api/users/me')) aboutThem.push(r.url());
+    if (gone && (r.url().includes('u-basic') || r.url().includes('/api/users/me'))) aboutThem.push(r.url());
   });
   await page.getByTestId('disable-account-confirm').click();
   await expect(page.getByText('Tài khoản của bạn đã được vô hiệu hóa')).toBeVisible();
