@@ -253,6 +253,14 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     requestListings(undefined);
   };
 
+  // A found lot is flown to once the render that placed its panel is on screen: the bottom bar goes
+  // in that render and the map grows, and a flight that ended before would leave the lot above the
+  // middle of the grown map (a resize keeps what is on screen where it is).
+  const [lotFlight, setLotFlight] = useState<{ point: GeoPoint; zoom: number } | null>(null);
+  useEffect(() => {
+    if (lotFlight) flyTo(lotFlight.point, lotFlight.zoom);
+  }, [lotFlight]);
+
   const requestListings = (bounds: LatLngBounds | undefined, chips: readonly MapFilterToggle[] = filters) => {
     const filterType = listingsFilterType(chips);
     const area = bounds ?? map.current?.visibleBounds();
@@ -388,7 +396,9 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
       const next = selectionOf(state.item);
       setSelection(next);
       if (next) {
-        flyTo(next.centre, centreZoom(camera().zoom));
+        // The panel hides the bar too once placed, a render later on the first lot.
+        shell.add(new HideNavBar());
+        setLotFlight({ point: next.centre, zoom: centreZoom(camera().zoom) });
         setSearchPin(null);
       }
     } else if (state instanceof MapLayerOpacitiesState) {

@@ -432,6 +432,9 @@ export function MapView(props: MapViewProps) {
           stopFlight();
           map.stop();
           const target = { center, zoom: Math.min(maxZoom, zoom) };
+          // Measured now: the element may have been resized since the resize observer last reported
+          // (it does at the next frame), and the flight ends with the target in the middle of it.
+          map.invalidateSize({ pan: false });
           const from = cameraOf(map);
           const inner = map as unknown as MapInternals;
           flying.current = true;
