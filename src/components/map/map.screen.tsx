@@ -253,13 +253,13 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     requestListings(undefined);
   };
 
-  // A found lot is flown to once the render that placed its panel is on screen: the bottom bar goes
-  // in that render and the map grows, and a flight that ended before would leave the lot above the
+  // A flight that comes with the bottom bar going (a found lot, a mode) starts once that render is on
+  // screen: the map grows in it, and a flight that ended before would leave its point above the
   // middle of the grown map (a resize keeps what is on screen where it is).
-  const [lotFlight, setLotFlight] = useState<{ point: GeoPoint; zoom: number } | null>(null);
+  const [flightAfterBar, setFlightAfterBar] = useState<{ point: GeoPoint; zoom: number } | null>(null);
   useEffect(() => {
-    if (lotFlight) flyTo(lotFlight.point, lotFlight.zoom);
-  }, [lotFlight]);
+    if (flightAfterBar) flyTo(flightAfterBar.point, flightAfterBar.zoom);
+  }, [flightAfterBar]);
 
   const requestListings = (bounds: LatLngBounds | undefined, chips: readonly MapFilterToggle[] = filters) => {
     const filterType = listingsFilterType(chips);
@@ -328,8 +328,8 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     if (type === ActionOnMapsType.addingPhone) fetchPhoneItems();
     const centre = camera().center;
     setCrosshair(centre);
-    flyTo(centre, 18);
     shell.add(new HideNavBar());
+    setFlightAfterBar({ point: centre, zoom: 18 });
     drawing.enter();
   };
 
@@ -398,7 +398,7 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
       if (next) {
         // The panel hides the bar too once placed, a render later on the first lot.
         shell.add(new HideNavBar());
-        setLotFlight({ point: next.centre, zoom: centreZoom(camera().zoom) });
+        setFlightAfterBar({ point: next.centre, zoom: centreZoom(camera().zoom) });
         setSearchPin(null);
       }
     } else if (state instanceof MapLayerOpacitiesState) {
