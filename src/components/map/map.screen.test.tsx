@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { HomeShellStore } from '../../core/shell/home_shell.store';
+import { HomeShellStore, NavBarHiddenState } from '../../core/shell/home_shell.store';
 import { locator } from '../../core/locator/service_locator';
 import { PreferencesStore } from '../../core/preferences/preferences.store';
 import { AuthEventLoggedIn, AuthEventLoggedOut, AuthStore } from '../../core/session/auth.store';
@@ -42,6 +42,7 @@ const mockMap = {
   props: null as MapViewProps | null,
   camera: { center: { lat: 10.79, lng: 106.76 }, zoom: 12 } as CameraPosition,
   flights: [] as { center: GeoPoint; zoom: number }[],
+  onFlight: null as (() => void) | null,
 };
 const mockBounds: LatLngBounds = { north: 10.8, south: 10.78, east: 106.77, west: 106.75 };
 
@@ -57,6 +58,7 @@ jest.mock('./view/map_view', () => {
         flyTo: (center: GeoPoint, zoom: number) => {
           mockMap.flights.push({ center, zoom });
           mockMap.camera = { center, zoom };
+          mockMap.onFlight?.();
         },
         jumpTo: () => undefined,
         fitBounds: () => undefined,
@@ -115,6 +117,7 @@ function setup(stored?: string, lotAt: MapItem | null = null, { replies = {}, my
   const api = { fetchListings: jest.fn(() => new Promise(() => undefined)), fetchLotAt: jest.fn(async () => lotAt), ...replies } as unknown as MapApi;
   const store = new MapStore(api, myData);
   const auth = new AuthStore();
+  const shell = new HomeShellStore();
   const events: MapEvent[] = [];
   const add = store.add.bind(store);
   store.add = (e: MapEvent) => {
@@ -124,7 +127,7 @@ function setup(stored?: string, lotAt: MapItem | null = null, { replies = {}, my
   for (const e of early) store.add(e);
   const stores = new RootStores([
     [MapStore, () => store],
-    [HomeShellStore, () => new HomeShellStore()],
+    [HomeShellStore, () => shell],
     [AuthStore, () => auth],
     [MyDataStore, () => new MyDataStore({ invalidate: savedItemsInvalidated } as unknown as MyDataRepository)],
   ]);
@@ -139,12 +142,13 @@ function setup(stored?: string, lotAt: MapItem | null = null, { replies = {}, my
     act(() => mockMap.props!.onCameraIdle!(mockMap.camera, bounds));
   };
   const sent = <T extends MapEvent>(type: new (...a: never[]) => T) => events.filter((e): e is T => e instanceof type);
-  return { prefs, store, auth, events, moveCamera, sent };
+  return { prefs, store, auth, shell, events, moveCamera, sent };
 }
 
 beforeEach(() => {
   mockMap.camera = { center: { lat: 10.79, lng: 106.76 }, zoom: 12 };
   mockMap.flights = [];
+  mockMap.onFlight = null;
 });
 
 describe('listingsFilterType', () => {
@@ -402,5 +406,16 @@ describe('MapScreen', () => {
     setup(undefined, found ? ({ kind: 'landLot', points: square, lcode: 'X' } as never) : null);
     await act(async () => mockMap.props!.onPress!({ lat: 10.79, lng: 106.76 }));
     expect(StyleSheet.flatten(screen.getByTestId('map-controls').props.style)).toMatchObject({ bottom });
+  });
+
+  it('a found lot hides the bar with its panel and is flown to once that render is drawn, so it ends in the middle of the grown map', async () => {
+    const { shell } = setup(undefined, { kind: 'landLot', points: square, lcode: 'X' } as never);
+    const order: string[] = [];
+    shell.subscribe((state) => {
+      if (state instanceof NavBarHiddenState) order.push('bar hidden');
+    });
+    mockMap.onFlight = () => order.push(screen.queryByTestId('lot-panel') ? 'flight over the panel' : 'flight before the panel');
+    await act(async () => mockMap.props!.onPress!({ lat: 10.79, lng: 106.76 }));
+    expect(order).toEqual(['bar hidden', 'flight over the panel']);
   });
 });

@@ -270,6 +270,14 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     return boundsHaveArea(area);
   };
 
+  // A flight that comes with the bottom bar going (a found lot, a mode) starts once that render is on
+  // screen: the map grows in it, and a flight that ended before would leave its point above the
+  // middle of the grown map (a resize keeps what is on screen where it is).
+  const [flightAfterBar, setFlightAfterBar] = useState<{ point: GeoPoint; zoom: number } | null>(null);
+  useEffect(() => {
+    if (flightAfterBar) flyTo(flightAfterBar.point, flightAfterBar.zoom);
+  }, [flightAfterBar]);
+
   const requestListings = (bounds: LatLngBounds | undefined, chips: readonly MapFilterToggle[] = filters) => {
     const filterType = listingsFilterType(chips);
     const area = bounds ?? map.current?.visibleBounds();
@@ -343,8 +351,8 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
     if (type === ActionOnMapsType.addingPhone) fetchPhoneItems();
     const centre = camera().center;
     setCrosshair(centre);
-    flyTo(centre, 18);
     shell.add(new HideNavBar());
+    setFlightAfterBar({ point: centre, zoom: 18 });
     drawing.enter();
   };
 
@@ -411,7 +419,9 @@ export function MapScreen(_props: Partial<RouteScreenProps>) {
       const next = selectionOf(state.item);
       setSelection(next);
       if (next) {
-        flyTo(next.centre, centreZoom(camera().zoom));
+        // The panel hides the bar too once placed, a render later on the first lot.
+        shell.add(new HideNavBar());
+        setFlightAfterBar({ point: next.centre, zoom: centreZoom(camera().zoom) });
         setSearchPin(null);
       }
     } else if (state instanceof MapLayerOpacitiesState) {

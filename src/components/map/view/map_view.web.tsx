@@ -447,6 +447,9 @@ export function MapView(props: MapViewProps) {
           ownStart.current = true;
           map.stop();
           const target = { center, zoom: Math.min(maxZoom, zoom) };
+          // Measured now: the element may have been resized since the resize observer last reported
+          // (it does at the next frame), and the flight ends with the target in the middle of it.
+          map.invalidateSize({ pan: false });
           const from = cameraOf(map);
           inner._moveStart(from.zoom !== target.zoom, false);
           ownStart.current = false;
