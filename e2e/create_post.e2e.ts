@@ -83,9 +83,10 @@ test('from the lot panel to a published post with two photos and a sale listing 
 
   await first.getByTestId('listing-card-map').click();
   await expect(page.getByTestId('map-screen')).toBeVisible();
-  await expectZoom(page, 18);
+  // The map was at zoom 18 already, near the listing: the camera comes to rest on it once it has flown.
+  await expect.poll(async () => Math.abs((await camera(page)).lat - lotCentre.latitude)).toBeLessThan(0.0005);
   const at = await camera(page);
-  expect(at.lat).toBeCloseTo(lotCentre.latitude, 3);
+  expect(at.zoom).toBeCloseTo(18, 5);
   expect(at.lng).toBeCloseTo(lotCentre.longitude, 3);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { plainDecimal } from '../src/core/helpers/plain_decimal';
 import { SERVER, expect, serverHits, test } from './fixtures';
-import { SCREENS, camera, drag, expectZoom, listings, lot, lotCentre, lots, offsetFromMapMiddle, openMapTab, signInAs, tapLot, tapLotPanelAction } from './helpers';
+import { SCREENS, camera, drag, expectZoom, listings, lot, lotCentre, lots, offsetFromMapMiddle, openInApp, openMapTab, signInAs, tapLot, tapLotPanelAction } from './helpers';
 
 test.use({ geolocation: lotCentre, permissions: ['geolocation'] });
 
@@ -44,6 +44,22 @@ test('a tapped lot fills the panel; opened and dragged down it clears the select
   await expect(page.getByTestId('lot-panel')).toHaveCount(0);
   await expect(page.getByTestId('selected-outline')).toHaveCount(0);
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+});
+
+test('a page opened over the map while it flies to a tapped lot finds the lot in the middle on return', async ({ page }) => {
+  await openMapTab(page);
+  await tapLot(page);
+  // at once: the flight to the lot ends under the page, where the map has no size
+  await openInApp(page, '/dev/session');
+  await expect(page.getByTestId('session-dev')).toBeVisible();
+  await expectZoom(page, 18);
+  await page.goBack();
+  await expect(page.getByTestId('session-dev')).toHaveCount(0);
+  // two frames on: the map has measured its element again and drawn the lot where it now is
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const { dx, dy } = await offsetFromMapMiddle(page, 'selected-area');
+  expect(Math.round(Math.abs(dx))).toBeLessThan(2);
+  expect(Math.round(Math.abs(dy))).toBeLessThan(2);
 });
 
 /** Web-mercator pixels of a point at `zoom`. */

@@ -353,6 +353,16 @@ interface Callbacks {
   onPress?: MapViewProps['onPress'];
 }
 
+/**
+ * Has Leaflet measure its element again; what is on screen stays where it is. A map without a size
+ * (a page covers it, or its tab is not shown) keeps the size it was shown at: a flight under way
+ * then still ends with its target in the middle, not in the top-left corner.
+ */
+function measure(map: L.Map) {
+  const el = map.getContainer();
+  if (el.clientWidth > 0 && el.clientHeight > 0) map.invalidateSize({ pan: false });
+}
+
 /** Writes the camera at rest on the map element (read by tests and tools). */
 function markCamera(map: L.Map): CameraPosition {
   const camera = cameraOf(map);
@@ -374,8 +384,10 @@ function MapEvents({ callbacks, flying }: { callbacks: React.RefObject<Callbacks
       });
     },
     moveend: () => {
+      // A resize during a flight ends a move too: the camera is not at rest until the flight ends.
+      if (flying.current) return;
       const camera = markCamera(map);
-      if (!flying.current) callbacks.current.onCameraIdle?.(camera, boundsOf(map));
+      callbacks.current.onCameraIdle?.(camera, boundsOf(map));
     },
     click: (e) => callbacks.current.onPress?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
   });
@@ -449,7 +461,7 @@ export function MapView(props: MapViewProps) {
           const target = { center, zoom: Math.min(maxZoom, zoom) };
           // Measured now: the element may have been resized since the resize observer last reported
           // (it does at the next frame), and the flight ends with the target in the middle of it.
-          map.invalidateSize({ pan: false });
+          measure(map);
           const from = cameraOf(map);
           inner._moveStart(from.zoom !== target.zoom, false);
           ownStart.current = false;
@@ -488,7 +500,7 @@ export function MapView(props: MapViewProps) {
   // on screen stays where it is; the camera centre follows the new middle.
   useEffect(() => {
     if (!map || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    const observer = new ResizeObserver(() => measure(map));
     observer.observe(map.getContainer());
     return () => observer.disconnect();
   }, [map]);
