@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SCREENS, camera, lots, openMapTab } from './helpers';
+import { SCREENS, camera, drag, lots, openMapTab } from './helpers';
 
 const target = lots.find((l) => l.lcode === 'TD.058.0345')!;
 
@@ -79,7 +79,7 @@ test('coordinates fly the map there without a request; the history stays after a
   await expect(page.getByTestId('map-search-text')).toHaveText('10.79,106.76');
 });
 
-test('while the search screen covers the map no listings request goes out; the map shown again asks once, for its area', async ({ page }) => {
+test('while the search screen covers the map no listings request goes out; the map shown again asks for what it is moved to, never for an empty box', async ({ page }) => {
   type Box = { northEast: { lat: number; lng: number }; southWest: { lat: number; lng: number } };
   const boxes: Box[] = [];
   page.on('request', (r) => {
@@ -96,8 +96,12 @@ test('while the search screen covers the map no listings request goes out; the m
 
   await page.getByTestId('search-back').click();
   await expect(page.getByTestId('search-screen')).toHaveCount(0);
+  // The map kept its area under the search screen: nothing is asked again until it moves.
+  const map = (await page.getByTestId('map-screen').boundingBox())!;
+  const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+  await drag(page, middle, { x: middle.x - 120, y: middle.y });
   await expect.poll(() => boxes.length).toBe(2);
-  expect(boxes[1]).toEqual(boxes[0]);
+  expect(boxes[1]!.northEast.lng).toBeGreaterThan(boxes[0]!.northEast.lng);
   for (const { northEast, southWest } of boxes) {
     expect(northEast.lat).toBeGreaterThan(southWest.lat);
     expect(northEast.lng).toBeGreaterThan(southWest.lng);
