@@ -1,4 +1,5 @@
 import { MaterialIcons, type MaterialGlyph } from '../../core/views/material_icon';
+import { MARKERS_MIN_ZOOM } from './markers/marker_place';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,8 +72,6 @@ import { useFocusedRef, useOnFocus } from '../../core/navigation/screen_focus';
 import { PinPhoneDialog } from './phone_pin/pin_phone.dialog';
 import { ProfileRepositoryKey } from '../profile/profile.services';
 
-/** Markers of listings, phone labels and saved items are drawn from this zoom on. */
-export const MARKERS_MIN_ZOOM = 12;
 const INITIAL_ZOOM = 12;
 const MAX_ZOOM = 22;
 
